@@ -1,0 +1,5 @@
+/** The interface language: the device tag's part before the first "-", when the app speaks it; else English. */
+export function chooseLanguage(deviceTag: string, languages: readonly string[]): string {
+  const first = deviceTag.split('-')[0]
+  return languages.includes(first) ? first : 'en'
+}

@@ -1,0 +1,18 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Screens that stay alive in the view cache when left (component names). */
+export const KEPT_SCREENS = ['HomeView', 'MainView', 'SettingsView', 'KeyboardsView', 'KeyboardCopyView', 'KeyboardCreationView', 'KeyboardEditionView']
+
+export const routes: RouteRecordRaw[] = [
+  { name: 'home', path: '/home', component: () => import('@/views/home/HomeView.vue') },
+  { name: 'main', path: '/main', component: () => import('@/views/main/MainView.vue') },
+  { name: 'settings', path: '/settings/:tab', component: () => import('@/views/settings/SettingsView.vue') },
+  { name: 'keyboards', path: '/keyboards', component: () => import('@/views/keyboards/KeyboardsView.vue') },
+  { name: 'keyEdition', path: '/keyboard/:name/key/:index', component: () => import('@/views/key-edition/KeyEditionView.vue') },
+  { name: 'keyCreation', path: '/keyboard/:name/key', component: () => import('@/views/key-creation/KeyCreationView.vue') },
+  { name: 'keyboardCopy', path: '/keyboard/:name/copy', component: () => import('@/views/keyboard-copy/KeyboardCopyView.vue') },
+  { name: 'keyboardCreation', path: '/keyboard', component: () => import('@/views/keyboard-creation/KeyboardCreationView.vue') },
+  { name: 'keyboardEdition', path: '/keyboard/:name/edit', component: () => import('@/views/keyboard-edition/KeyboardEditionView.vue') },
+  { name: 'keyFullScreen', path: '/keyboard/:name/key/:index/fullscreen', component: () => import('@/views/key-full-screen/KeyFullScreenView.vue') },
+  { path: '/:pathMatch(.*)*', redirect: '/home' },
+]

@@ -1,0 +1,20 @@
+import { inject, type InjectionKey } from 'vue'
+import type { Platform } from '@/platform/types'
+
+/**
+ * Every singleton of the app, built once by `createServices` and handed to
+ * components through `useServices()`. Add a member here when a new singleton appears.
+ */
+export interface Services {
+  platform: Platform
+  /** The interface language chosen at start ("fr", "en" or "de"). */
+  language: string
+}
+
+export const SERVICES: InjectionKey<Services> = Symbol('services')
+
+export function useServices(): Services {
+  const services = inject(SERVICES)
+  if (!services) throw new Error('useServices() called outside the app')
+  return services
+}

@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import App from '@/views/app/App.vue'
+import { routes } from '@/app/routes'
+import { createServices } from '@/app/createServices'
+import { SERVICES } from '@/app/services'
+import { runStep } from '@/app/runStep'
+import { createBrowserPlatform } from '@/platform/browser'
+
+// Start-up in its fixed order: language and services, router, then the run step once the platform is ready.
+const services = createServices(createBrowserPlatform())
+const router = createRouter({ history: createWebHashHistory(), routes })
+const app = createApp(App)
+app.provide(SERVICES, services)
+app.use(router)
+app.mount('#app')
+void runStep(services)

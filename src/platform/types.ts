@@ -1,0 +1,113 @@
+/**
+ * The device bridge, one small interface per capability. Everything else in
+ * the app reaches the device or the browser only through these.
+ */
+
+/** A failure of the file layer; code 1 means "not found". */
+export interface FileErrorLike {
+  code: number
+  message: string
+}
+
+/** Low-level file storage rooted at one of the device's folders, paths relative and "/"-separated. */
+export type FolderKind = 'data' | 'temp' | 'external'
+
+export interface FileStat {
+  type: 'file' | 'directory'
+  size: number
+  mtime: number
+}
+
+/**
+ * Path-based file storage. The folder-entry API (`src/platform/entries.ts`) is
+ * written once on top of it, so the fake and the device implementation cannot drift.
+ * Paths given here are already checked to stay inside their folder.
+ */
+export interface FilesBackend {
+  stat(folder: FolderKind, path: string): Promise<FileStat | undefined>
+  mkdir(folder: FolderKind, path: string): Promise<void>
+  readdir(folder: FolderKind, path: string): Promise<{ name: string; type: 'file' | 'directory' }[]>
+  readBytes(folder: FolderKind, path: string): Promise<Uint8Array>
+  readText(folder: FolderKind, path: string): Promise<string>
+  write(folder: FolderKind, path: string, data: string | Uint8Array | Blob): Promise<void>
+  remove(folder: FolderKind, path: string): Promise<void>
+  rmdir(folder: FolderKind, path: string): Promise<void>
+  /** Moves a file or a folder with everything in it. */
+  rename(from: { folder: FolderKind; path: string }, to: { folder: FolderKind; path: string }): Promise<void>
+  copy(from: { folder: FolderKind; path: string }, to: { folder: FolderKind; path: string }): Promise<void>
+}
+
+export interface NetworkPort {
+  connected(): Promise<boolean>
+  /** Calls back on the "online" event. */
+  onOnline(cb: () => void): () => void
+}
+
+export type PlatformName = 'Android' | 'iOS'
+
+export interface DevicePort {
+  /** "Android" or "iOS"; undefined where no device plug-in is present. */
+  platform(): PlatformName | undefined
+  /** The device's whole language tag, such as "fr-FR". */
+  languageTag(): string
+  screen(): { width: number; height: number }
+  /** Resolves when the platform and its plug-ins are ready. */
+  ready(): Promise<void>
+  exitApp(): void
+  openExternal(url: string): void
+}
+
+export interface PluginsPort {
+  fsPresent(): boolean
+  cameraPresent(): boolean
+}
+
+/** One named instance of the key-value store; values are strings. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>
+  setItem(key: string, value: string): Promise<void>
+  removeItem(key: string): Promise<void>
+  keys(): Promise<string[]>
+  clear(): Promise<void>
+}
+
+export interface KeyValuePort {
+  /** The default instance (no name) lives in local storage beside "appSettings". */
+  defaultStore(): KeyValueStore
+  instance(name: string): KeyValueStore
+}
+
+/** Synchronous string storage: the web view's local storage, where "appSettings" lives. */
+export interface StringStoragePort {
+  get(key: string): string | null
+  set(key: string, value: string): void
+  remove(key: string): void
+}
+
+export interface StatusBarPort {
+  present(): boolean
+  styleDefault(): Promise<void>
+}
+
+export interface SoftKeyboardPort {
+  onShow(cb: () => void): () => void
+  onHide(cb: () => void): () => void
+}
+
+export interface NativeToastPort {
+  /** False where the device has no native toast; callers then log. */
+  present(): boolean
+  show(text: string, durationMs?: number, position?: 'top' | 'center' | 'bottom'): Promise<void>
+}
+
+export interface Platform {
+  files: FilesBackend
+  network: NetworkPort
+  device: DevicePort
+  plugins: PluginsPort
+  kv: KeyValuePort
+  storage: StringStoragePort
+  statusBar: StatusBarPort
+  softKeyboard: SoftKeyboardPort
+  toast: NativeToastPort
+}

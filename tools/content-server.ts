@@ -1,0 +1,63 @@
+import type { Plugin, Connect } from 'vite'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { join, normalize, resolve, sep } from 'node:path'
+
+/** Where the content builder writes what the server hands out. */
+export const CONTENT_OUT = resolve(process.cwd(), 'build/content')
+
+const TYPES: Record<string, string> = {
+  '.json': 'application/json',
+  '.zip': 'application/zip',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+}
+
+function typeOf(path: string): string {
+  const dot = path.lastIndexOf('.')
+  return (dot >= 0 && TYPES[path.slice(dot)]) || 'application/octet-stream'
+}
+
+/**
+ * The local content server: keyboard indexes, packages, image banks and the
+ * version check, all under /content on the app's own origin. Indexes and the
+ * version check answer POST (the app sends an empty JSON object) as well as GET.
+ */
+export function contentMiddleware(root = CONTENT_OUT): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    if (!url.pathname.startsWith('/content/')) return next()
+    if (req.method !== 'GET' && req.method !== 'POST' && req.method !== 'HEAD') {
+      res.statusCode = 405
+      return res.end()
+    }
+    let rel: string
+    try {
+      rel = decodeURIComponent(url.pathname.slice('/content/'.length))
+    } catch {
+      res.statusCode = 400
+      return res.end()
+    }
+    const file = normalize(join(root, rel))
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.statusCode = 404
+      return res.end('not found')
+    }
+    const body = readFileSync(file)
+    res.setHeader('Content-Type', typeOf(file))
+    res.setHeader('Content-Length', String(body.length))
+    res.setHeader('Cache-Control', 'no-store')
+    res.end(req.method === 'HEAD' ? undefined : body)
+  }
+}
+
+export function contentServer(): Plugin {
+  return {
+    name: 'sorvane-content-server',
+    configureServer(server) {
+      server.middlewares.use(contentMiddleware())
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(contentMiddleware())
+    },
+  }
+}
