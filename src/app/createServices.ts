@@ -7,5 +7,16 @@ const LANGUAGES = ['fr', 'en', 'de'] as const
 /** The composition root: each singleton is made here, once, and handed to the others. */
 export function createServices(platform: Platform): Services {
   const language = chooseLanguage(platform.device.languageTag(), LANGUAGES)
-  return { platform, language }
+  // platform services (files, platform, network, plug-ins) are built below this line
+  // settings services, config and the user record are built below this line
+  // texts are built below this line
+  // shared dialogs and gestures are built below this line
+  // keyboard library is built below this line
+  // speech, sound, sentence content, clipboard are built below this line
+  // board screens are built below this line
+  return {
+    platform,
+    language,
+    // members of the object, one line each, go below this line
+  }
 }

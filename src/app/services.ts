@@ -9,6 +9,13 @@ export interface Services {
   platform: Platform
   /** The interface language chosen at start ("fr", "en" or "de"). */
   language: string
+  // platform services (files, platform, network, plug-ins) go below this line
+  // settings services, config and the user record go below this line
+  // texts go below this line
+  // shared dialogs and gestures go below this line
+  // keyboard library go below this line
+  // speech, sound, sentence content, clipboard go below this line
+  // board screens go below this line
 }
 
 export const SERVICES: InjectionKey<Services> = Symbol('services')

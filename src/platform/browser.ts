@@ -13,6 +13,7 @@ export function createBrowserPlatform(): Platform {
     clear: async () => localStorage.clear(),
   }
   return {
+    entries: { folder: unsupported, resolve: unsupported, folderURL: () => 'appfile://localhost/files/' },
     files: { stat: unsupported, mkdir: unsupported, readdir: unsupported, readBytes: unsupported, readText: unsupported, write: unsupported, remove: unsupported, rmdir: unsupported, rename: unsupported, copy: unsupported },
     network: { connected: async () => navigator.onLine, onOnline: (cb) => { addEventListener('online', cb); return () => removeEventListener('online', cb) } },
     device: {

@@ -102,6 +102,7 @@ export interface NativeToastPort {
 
 export interface Platform {
   files: FilesBackend
+  entries: FileEntries
   network: NetworkPort
   device: DevicePort
   plugins: PluginsPort
@@ -110,4 +111,55 @@ export interface Platform {
   statusBar: StatusBarPort
   softKeyboard: SoftKeyboardPort
   toast: NativeToastPort
+}
+
+/** The folder-entry API of the file service, the same on every platform. */
+export interface Entry {
+  readonly isFile: boolean
+  readonly isDirectory: boolean
+  readonly name: string
+  /** Path inside its device folder, starting with "/". */
+  readonly fullPath: string
+  /** Device file URL, such as "appfile://localhost/files/<slug>/images/<name>". */
+  toURL(): string
+  readonly nativeURL: string
+  remove(): Promise<void>
+  /** Copy into a folder, under a new name when given; resolves the new entry. */
+  copyTo(parent: DirectoryEntry, newName?: string): Promise<Entry>
+  moveTo(parent: DirectoryEntry, newName?: string): Promise<Entry>
+  getParent(): Promise<DirectoryEntry>
+}
+
+export interface GetOptions {
+  create?: boolean
+  exclusive?: boolean
+}
+
+export interface DirectoryEntry extends Entry {
+  readonly isFile: false
+  readonly isDirectory: true
+  /** Child folder; with `create` it is made when missing. Rejects with code 1 when missing otherwise. */
+  getDirectory(name: string, options?: GetOptions): Promise<DirectoryEntry>
+  getFile(name: string, options?: GetOptions): Promise<FileEntry>
+  /** Entries one level down. */
+  list(): Promise<Entry[]>
+  removeRecursively(): Promise<void>
+}
+
+export interface FileEntry extends Entry {
+  readonly isFile: true
+  readonly isDirectory: false
+  readText(): Promise<string>
+  readBytes(): Promise<Uint8Array>
+  write(data: string | Uint8Array | Blob): Promise<void>
+  size(): Promise<number>
+}
+
+/** Resolves device folders and device file URLs to entries. */
+export interface FileEntries {
+  folder(kind: FolderKind): Promise<DirectoryEntry>
+  /** Resolve a device file URL to its entry; rejects with code 1 when nothing is there. */
+  resolve(url: string): Promise<Entry>
+  /** The device file URL of a device folder, ending in "/". */
+  folderURL(kind: FolderKind): string
 }
