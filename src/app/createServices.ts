@@ -1,12 +1,14 @@
 import type { Platform } from '@/platform/types'
 import type { Services } from './services'
 import { chooseLanguage } from './language'
+import { createBroadcasts } from '@/services/broadcast'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
 
 /** The composition root: each singleton is made here, once, and handed to the others. */
 export function createServices(platform: Platform): Services {
   const language = chooseLanguage(platform.device.languageTag(), LANGUAGES)
+  const bus = createBroadcasts()
   // platform services (files, platform, network, plug-ins) are built below this line
   // settings services, config and the user record are built below this line
   // texts are built below this line
@@ -17,6 +19,7 @@ export function createServices(platform: Platform): Services {
   return {
     platform,
     language,
+    bus,
     // members of the object, one line each, go below this line
   }
 }

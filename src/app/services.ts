@@ -1,5 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
 import type { Platform } from '@/platform/types'
+import type { Broadcasts } from '@/services/broadcast'
 
 /**
  * Every singleton of the app, built once by `createServices` and handed to
@@ -9,6 +10,8 @@ export interface Services {
   platform: Platform
   /** The interface language chosen at start ("fr", "en" or "de"). */
   language: string
+  /** App-wide named broadcasts. */
+  bus: Broadcasts
   // platform services (files, platform, network, plug-ins) go below this line
   // settings services, config and the user record go below this line
   // texts go below this line

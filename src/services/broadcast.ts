@@ -1,0 +1,19 @@
+import mitt, { type Emitter } from 'mitt'
+
+/** The app-wide named broadcasts and their payloads. */
+export type BroadcastEvents = {
+  INSERT_TEXT: { expression: string; canAddSpaceAfter: boolean }
+  REMOVE_CHARACTER: undefined
+  REMOVE_WORD: undefined
+  toggleVocalize: { status: boolean }
+  toggleEqualizer: { status: boolean }
+  downloadStarted: { name: string }
+  progressUpdated: { name: string; progress: number }
+  downloadCancelled: { name: string; error?: unknown }
+}
+
+export type Broadcasts = Emitter<BroadcastEvents>
+
+export function createBroadcasts(): Broadcasts {
+  return mitt<BroadcastEvents>()
+}
