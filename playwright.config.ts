@@ -30,7 +30,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node tools/serve.mjs`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), SORVANE_HARNESS: '1' },
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -50,6 +50,24 @@ export function contentMiddleware(root = CONTENT_OUT): Connect.NextHandleFunctio
   }
 }
 
+/** Test pages of the browser tests, only when SORVANE_HARNESS=1. */
+export function harnessMiddleware(root = resolve(process.cwd(), 'build/harness')): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    if (process.env.SORVANE_HARNESS !== '1' || !url.pathname.startsWith('/harness/')) return next()
+    let rel = decodeURIComponent(url.pathname.slice('/harness/'.length))
+    if (rel === '' || rel.endsWith('/')) rel += 'index.html'
+    const file = normalize(join(root, rel))
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.statusCode = 404
+      return res.end('not found')
+    }
+    const body = readFileSync(file)
+    res.setHeader('Content-Type', file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : file.endsWith('.css') ? 'text/css' : typeOf(file))
+    res.end(body)
+  }
+}
+
 export function contentServer(): Plugin {
   return {
     name: 'sorvane-content-server',
@@ -57,6 +75,7 @@ export function contentServer(): Plugin {
       server.middlewares.use(contentMiddleware())
     },
     configurePreviewServer(server) {
+      server.middlewares.use(harnessMiddleware())
       server.middlewares.use(contentMiddleware())
     },
   }

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+// Test pages for the browser tests only: built to build/harness, served under /harness/ by the
+// content server when SORVANE_HARNESS=1. Never part of the app's own build.
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: '/harness/',
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+  build: { outDir: fileURLToPath(new URL('../../build/harness', import.meta.url)), emptyOutDir: true },
+  logLevel: 'warn',
+})
