@@ -2,6 +2,7 @@ import type { Platform } from '@/platform/types'
 import type { Services } from './services'
 import { chooseLanguage } from './language'
 import { createBroadcasts } from '@/services/broadcast'
+import { createSoftKeyboardState } from './runStep'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
 
@@ -20,6 +21,7 @@ export function createServices(platform: Platform): Services {
     platform,
     language,
     bus,
+    softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
   }
 }

@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, type InjectionKey, type Ref } from 'vue'
 import type { Platform } from '@/platform/types'
 import type { Broadcasts } from '@/services/broadcast'
 
@@ -12,6 +12,8 @@ export interface Services {
   language: string
   /** App-wide named broadcasts. */
   bus: Broadcasts
+  /** The on-screen keyboard's state: slide boxes stop swiping while `open` (their swiping otherwise follows SWIPE_NAVIGATION_ENABLED). */
+  softKeyboard: { open: Ref<boolean> }
   // platform services (files, platform, network, plug-ins) go below this line
   // settings services, config and the user record go below this line
   // texts go below this line
