@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { KeyTouchController, type KeyTouchDeps } from './KeyTouchController'
+import { k, type TestKey } from './boardFixtures.test-util'
+
+/** Records what the key did and when (fake clock, ms since the test began). */
+function setup(key: TestKey, opts: { interval?: number; flow?: unknown; speech?: (key: TestKey) => Promise<unknown> } = {}) {
+  const t0 = Date.now()
+  const log: string[] = []
+  const at = (what: string) => log.push(`${Date.now() - t0} ${what}`)
+  let interval = opts.interval ?? 300
+  const deps: KeyTouchDeps<TestKey> = {
+    doubleTapInterval: () => interval,
+    armedFlow: () => opts.flow,
+    vocalizeKey: vi.fn((key: TestKey) => { at(`speak ${key.title}`); return opts.speech ? opts.speech(key) : Promise.resolve() }),
+    clearVocalizedKey: vi.fn(() => at('clear')),
+    triggerKeyAction: vi.fn((key: TestKey) => { at(`stage ${key.title}`) }),
+    showLoader: vi.fn(() => at('loader')),
+    familyClicked: vi.fn((key: TestKey) => at(`family ${key.title}`)),
+    executeFlow: vi.fn((key: TestKey) => at(`flow ${key.title}`)),
+    openFullScreenView: vi.fn((key: TestKey) => at(`fullscreen ${key.title}`)),
+  }
+  const controller = new KeyTouchController(() => key, deps)
+  return { controller, deps, log, setInterval: (v: number) => { interval = v } }
+}
+
+/** The browser's order for a double click: click, click, dblclick. */
+function doubleTap(controller: KeyTouchController<TestKey>) {
+  controller.keyOnTap()
+  vi.advanceTimersByTime(200)
+  controller.keyOnTap()
+  controller.openFullScreen()
+}
+
+beforeEach(() => { vi.useFakeTimers() })
+afterEach(() => { vi.useRealTimers() })
+
+describe('tap timing', () => {
+  it('acts one interval after the release, then clears the highlight 100 ms after speech and staging end', async () => {
+    const { controller, log } = setup(k({ title: 'a' }))
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(299)
+    expect(log).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(log).toEqual(['300 speak a', '300 stage a'])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(log).toEqual(['300 speak a', '300 stage a', '400 clear'])
+  })
+
+  it('waits for the slower of speech and staging before the 100 ms', async () => {
+    const { controller, log } = setup(k({ title: 'a' }), { speech: () => new Promise((r) => setTimeout(r, 1000)) })
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(1399)
+    expect(log).not.toContain('1400 clear')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(log.at(-1)).toBe('1400 clear')
+  })
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('engine'))],
+    ['throws', () => { throw new Error('engine') }],
+  ])('a speech engine that %s still ends the highlight and lets the next key speak', async (_, speech) => {
+    const { controller, deps, log } = setup(k({ title: 'a' }), { speech })
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(log).toEqual(['300 speak a', '300 stage a', '400 clear'])
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(deps.vocalizeKey).toHaveBeenCalledTimes(2)
+    expect(deps.clearVocalizedKey).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failing staging brings the clearing forward to 100 ms after the failure', async () => {
+    const { controller, deps, log } = setup(k({ title: 'a' }), { speech: () => new Promise(() => {}) })
+    vi.mocked(deps.triggerKeyAction).mockImplementation(() => { throw new Error('stage') })
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(log).toEqual(['300 speak a', '400 clear'])
+  })
+
+  it('with the interval at -1 acts on the next turn, and two quick taps speak twice', async () => {
+    const { controller, deps } = setup(k({ title: 'a' }), { interval: -1 })
+    controller.keyOnTap()
+    expect(deps.vocalizeKey).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(deps.vocalizeKey).toHaveBeenCalledTimes(1)
+    controller.keyOnTap()
+    controller.openFullScreen()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(deps.vocalizeKey).toHaveBeenCalledTimes(2)
+    expect(deps.openFullScreenView).not.toHaveBeenCalled()
+  })
+})
+
+describe('double tap', () => {
+  it('two taps 200 ms apart on a plain key open the full-screen view and speak nothing', async () => {
+    const { controller, deps, log } = setup(k({ title: 'a' }))
+    doubleTap(controller)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(log).toEqual(['500 fullscreen a'])
+    expect(deps.vocalizeKey).not.toHaveBeenCalled()
+    expect(controller.doubleTapping).toBe(false)
+  })
+
+  it.each([
+    ['a family key', k({ title: 'F', familyCode: 'f' })],
+    ['a letter key', k({ title: 'l', _type: 'keyboard' })],
+    ['a space key', k({ title: 's', _type: 'space' })],
+  ])('on %s opens nothing and speaks nothing', async (_, key) => {
+    const { controller, log } = setup(key)
+    doubleTap(controller)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(log).toEqual([])
+  })
+
+  it('still opens the full-screen view while a flow is armed', async () => {
+    const { controller, log } = setup(k({ title: 'a' }), { flow: { name: 'copyKey' } })
+    doubleTap(controller)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(log).toEqual(['500 fullscreen a'])
+  })
+})
+
+describe('what a tap does', () => {
+  it('a key with the full-screen flag is spoken, staged, then opened full screen', async () => {
+    const { controller, log } = setup(k({ title: 'a', hasFullscreen: true }))
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(log).toEqual(['300 speak a', '300 stage a', '300 fullscreen a', '400 clear'])
+  })
+
+  it('with the interval at -1 a full-screen key is spoken but not opened', async () => {
+    const { controller, log } = setup(k({ title: 'a', hasFullscreen: true }), { interval: -1 })
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(log).toEqual(['0 speak a', '0 stage a', '100 clear'])
+  })
+
+  it('a family key shows the loader and opens its family, and is spoken and staged too', async () => {
+    const { controller, log } = setup(k({ title: 'F', familyCode: 'f' }))
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(log).toEqual(['300 loader', '300 family F', '300 speak F', '300 stage F', '400 clear'])
+  })
+
+  it('a key inside an open family is spoken like any key and opens nothing', async () => {
+    const { controller, log } = setup(k({ title: 'apple', family: 'f' }))
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(log).toEqual(['300 speak apple', '300 stage apple', '400 clear'])
+  })
+
+  it('an armed flow runs on the key instead of speech and staging; the flow is read when the tap acts', async () => {
+    const flowRef: { current?: unknown } = {}
+    const key = k({ title: 'a', hasFullscreen: true })
+    const { controller, deps, log } = setup(key)
+    deps.armedFlow = () => flowRef.current
+    controller.keyOnTap()
+    flowRef.current = { name: 'deleteKey' }
+    await vi.advanceTimersByTimeAsync(400)
+    expect(log).toEqual(['300 flow a'])
+  })
+
+  it('taps on two keys in a row each speak with their own clearing', async () => {
+    const a = setup(k({ title: 'a' }))
+    const b = setup(k({ title: 'b' }))
+    a.controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(50)
+    b.controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(a.log).toEqual(['300 speak a', '300 stage a', '400 clear'])
+    expect(b.log).toEqual(['350 speak b', '350 stage b', '450 clear'])
+  })
+})
+
+describe('long press', () => {
+  it.each([['tapBehaviour', 1], ['disabled', 0], ['contextMenu', 0]])('mode %s speaks %i time(s)', async (mode, times) => {
+    const { controller, deps } = setup(k({ title: 'a' }))
+    controller.onKeyLongPress(mode)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(deps.vocalizeKey).toHaveBeenCalledTimes(times)
+  })
+})

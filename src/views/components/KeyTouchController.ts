@@ -1,0 +1,106 @@
+import { isCodeSet, type BoardKey } from './keysPages'
+
+/** Long-press modes of the keys. */
+export type LongPressMode = 'disabled' | 'contextMenu' | 'tapBehaviour'
+
+/** A key on the board: the model's `Key` fits it. */
+export interface TouchKey extends BoardKey {
+  readonly isFamily: boolean
+  readonly isAlphabetic: boolean
+}
+
+/** What one key on the board talks to; handed in so that timings can be tested with fakes. */
+export interface KeyTouchDeps<K extends TouchKey> {
+  /** `DOUBLE_TAP_INTERVAL` in ms, read at each use; -1 means act at once and no double taps. */
+  doubleTapInterval(): number
+  /** The armed edit flow, read when a tap acts. */
+  armedFlow(): unknown
+  vocalizeKey(key: K, muteSensitive: boolean): Promise<unknown>
+  clearVocalizedKey(): void
+  triggerKeyAction(key: K): unknown
+  showLoader(): void
+  familyClicked(key: K): void
+  executeFlow(key: K): void
+  /** Goes to the full-screen key. */
+  openFullScreenView(key: K): void
+  /** Asks the view to redraw; Vue follows reactive state, so most callers leave it out. */
+  refresh?(): void
+}
+
+/** After speech and staging of a touch have both ended (or one failed), the highlight stays this long. */
+export const HIGHLIGHT_TAIL_MS = 100
+
+/** Calls `fn`, turning a synchronous throw into a rejected promise. */
+function attempt(fn: () => unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(fn())
+  } catch (e) {
+    return Promise.reject(e)
+  }
+}
+
+/**
+ * Turns the touches of one key into actions: a tap waits one double-tap
+ * interval so a double tap can swallow it; then it runs the armed flow, or
+ * speaks and stages the key (opening or closing its family first).
+ */
+export class KeyTouchController<K extends TouchKey> {
+  /** Up from a double tap until one interval later: taps ending meanwhile belong to it. */
+  doubleTapping = false
+
+  constructor(private readonly key: () => K, private readonly deps: KeyTouchDeps<K>) {}
+
+  /** A tap: acts one double-tap interval later, or on the next turn with the interval at -1. */
+  keyOnTap(): void {
+    const interval = this.deps.doubleTapInterval()
+    setTimeout(() => this.tapEnded(), interval < 0 ? 0 : interval)
+  }
+
+  /** A double tap: swallows both taps and opens the full-screen view one interval later. */
+  openFullScreen(): void {
+    const interval = this.deps.doubleTapInterval()
+    if (interval === -1) return
+    this.doubleTapping = true
+    setTimeout(() => {
+      this.doubleTapping = false
+      this.openFullScreenView()
+    }, interval)
+  }
+
+  onKeyLongPress(mode: string): void {
+    if (mode === 'tapBehaviour') this.keyOnTap()
+  }
+
+  private tapEnded(): void {
+    if (this.doubleTapping) return
+    const key = this.key()
+    if (this.deps.armedFlow()) {
+      this.deps.executeFlow(key)
+      return
+    }
+    this.touchAction(key)
+    if (key.hasFullscreen) this.openFullScreenView()
+  }
+
+  /** Speaks and stages the key; the highlight ends 100 ms after both settle, or after the first failure. */
+  touchAction(key: K): Promise<void> {
+    if (key.isFamily && isCodeSet(key.familyCode)) {
+      this.deps.showLoader()
+      this.deps.familyClicked(key)
+    }
+    const speech = attempt(() => this.deps.vocalizeKey(key, true))
+    const staging = attempt(() => this.deps.triggerKeyAction(key)).then(() => this.deps.refresh?.())
+    const clear = () => new Promise<void>((resolve) => setTimeout(() => {
+      this.deps.clearVocalizedKey()
+      this.deps.refresh?.()
+      resolve()
+    }, HIGHLIGHT_TAIL_MS))
+    return Promise.all([speech, staging]).then(clear, clear)
+  }
+
+  private openFullScreenView(): void {
+    const key = this.key()
+    if (key.isFamily || key.isAlphabetic || this.deps.doubleTapInterval() === -1) return
+    this.deps.openFullScreenView(key)
+  }
+}
