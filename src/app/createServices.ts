@@ -2,6 +2,8 @@ import type { Platform } from '@/platform/types'
 import type { Services } from './services'
 import { chooseLanguage } from './language'
 import { createBroadcasts } from '@/services/broadcast'
+import { TranslationService } from '@/services/TranslationService'
+import { catalogues } from '@/locales'
 import { createSoftKeyboardState } from './runStep'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
@@ -13,6 +15,7 @@ export function createServices(platform: Platform): Services {
   // platform services (files, platform, network, plug-ins) are built below this line
   // settings services, config and the user record are built below this line
   // texts are built below this line
+  const i18n = new TranslationService(language, catalogues)
   // shared dialogs and gestures are built below this line
   // keyboard library is built below this line
   // speech, sound, sentence content, clipboard are built below this line
@@ -23,5 +26,6 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    i18n,
   }
 }

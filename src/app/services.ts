@@ -1,6 +1,7 @@
 import { inject, type InjectionKey, type Ref } from 'vue'
 import type { Platform } from '@/platform/types'
 import type { Broadcasts } from '@/services/broadcast'
+import type { TranslationService } from '@/services/TranslationService'
 
 /**
  * Every singleton of the app, built once by `createServices` and handed to
@@ -17,6 +18,8 @@ export interface Services {
   // platform services (files, platform, network, plug-ins) go below this line
   // settings services, config and the user record go below this line
   // texts go below this line
+  /** The interface texts of the interface language: `t` for plain text, `markup` for SrMarkup only. */
+  i18n: TranslationService
   // shared dialogs and gestures go below this line
   // keyboard library go below this line
   // speech, sound, sentence content, clipboard go below this line
