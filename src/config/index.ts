@@ -1,0 +1,6 @@
+export { ServerConfig, createServerConfig, contentServerAddress, type ServerConfigTable } from './ServerConfig'
+export { ContactConfig } from './ContactConfig'
+export { AppliConfig, type Edition, type StorePages } from './AppliConfig'
+export { KeyboardConfig, FEATURED_IMAGES_FOLDER, type FeaturedKeyboard } from './KeyboardConfig'
+export { ColorPickerConfig } from './ColorPickerConfig'
+export type { ProfileTree, ProfileList, ByAge, UserGroup } from './profiles'
