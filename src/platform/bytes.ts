@@ -1,0 +1,26 @@
+/** Base64 only where a device bridge demands it; everywhere else bytes stay bytes. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = ''
+  const CHUNK = 0x8000
+  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK))
+  return btoa(binary)
+}
+
+export function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}
+
+/** A Blob of this page's own kind: one from another realm is copied, so storage can clone it. */
+export async function toBlob(data: Uint8Array | Blob): Promise<Blob> {
+  if (data instanceof Uint8Array) return new Blob([data.slice()])
+  if (data instanceof Blob) return data
+  const other = data as Blob
+  return new Blob([await other.arrayBuffer()], { type: other.type })
+}
+
+export async function blobBytes(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await blob.arrayBuffer())
+}
