@@ -101,6 +101,17 @@ describe('double tap', () => {
     expect(controller.doubleTapping).toBe(false)
   })
 
+  it('also when the recogniser reports the second tap right after the double tap', async () => {
+    const { controller, deps, log } = setup(k({ title: 'a' }))
+    controller.keyOnTap()
+    vi.advanceTimersByTime(200)
+    controller.openFullScreen()
+    controller.keyOnTap()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(log).toEqual(['500 fullscreen a'])
+    expect(deps.vocalizeKey).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['a family key', k({ title: 'F', familyCode: 'f' })],
     ['a letter key', k({ title: 'l', _type: 'keyboard' })],

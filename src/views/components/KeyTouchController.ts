@@ -47,11 +47,14 @@ function attempt(fn: () => unknown): Promise<unknown> {
 export class KeyTouchController<K extends TouchKey> {
   /** Up from a double tap until one interval later: taps ending meanwhile belong to it. */
   doubleTapping = false
+  /** Set for the rest of the turn of a double tap: a recogniser may report the second tap after the double tap. */
+  private swallowing = false
 
   constructor(private readonly key: () => K, private readonly deps: KeyTouchDeps<K>) {}
 
   /** A tap: acts one double-tap interval later, or on the next turn with the interval at -1. */
   keyOnTap(): void {
+    if (this.swallowing) return
     const interval = this.deps.doubleTapInterval()
     setTimeout(() => this.tapEnded(), interval < 0 ? 0 : interval)
   }
@@ -61,6 +64,8 @@ export class KeyTouchController<K extends TouchKey> {
     const interval = this.deps.doubleTapInterval()
     if (interval === -1) return
     this.doubleTapping = true
+    this.swallowing = true
+    queueMicrotask(() => { this.swallowing = false })
     setTimeout(() => {
       this.doubleTapping = false
       this.openFullScreenView()

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import SrSlideBox from './SrSlideBox.vue'
+
+function mountBox(props: { count: number; swipeEnabled?: boolean; showPager?: boolean; start?: number }) {
+  const page = ref(props.start ?? 0)
+  const changes: number[] = []
+  const Host = defineComponent({
+    setup: () => () => h(SrSlideBox, {
+      modelValue: page.value,
+      'onUpdate:modelValue': (v: number) => { page.value = v },
+      onPageChange: (v: number) => changes.push(v),
+      count: props.count,
+      swipeEnabled: props.swipeEnabled,
+      showPager: props.showPager,
+    }, { default: ({ index }: { index: number }) => h('p', `page ${index}`) }),
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  const box = wrapper.findComponent(SrSlideBox)
+  return { wrapper, box, page, changes }
+}
+
+async function drag(el: Element, dx: number, dy = 0) {
+  const init = (x: number, y: number) => ({ pointerId: 1, clientX: x, clientY: y, bubbles: true })
+  el.dispatchEvent(new PointerEvent('pointerdown', init(200, 200)))
+  el.dispatchEvent(new PointerEvent('pointermove', init(200 + dx / 2, 200 + dy / 2)))
+  el.dispatchEvent(new PointerEvent('pointermove', init(200 + dx, 200 + dy)))
+  el.dispatchEvent(new PointerEvent('pointerup', init(200 + dx, 200 + dy)))
+}
+
+describe('SrSlideBox', () => {
+  it('renders every page and moves with next and previous, within the pages', async () => {
+    const { box, page, changes } = mountBox({ count: 3 })
+    expect(box.findAll('.slide')).toHaveLength(3)
+    const api = box.vm as unknown as { next(): void; previous(): void }
+    api.previous()
+    expect(page.value).toBe(0)
+    api.next(); await box.vm.$nextTick()
+    api.next(); await box.vm.$nextTick()
+    api.next(); await box.vm.$nextTick()
+    expect(page.value).toBe(2)
+    expect(changes).toEqual([1, 2])
+  })
+
+  it.each([
+    [true, -120, 0, 1],
+    [true, 120, 0, 0],
+    [true, -30, 0, 0],
+    [true, -120, 300, 0],
+    [false, -120, 0, 0],
+  ])('swipe enabled %s, drag %i px across and %i px down: page %i', async (swipeEnabled, dx, dy, expected) => {
+    const { box, page } = mountBox({ count: 3, swipeEnabled })
+    await drag(box.element, dx, dy)
+    expect(page.value).toBe(expected)
+  })
+
+  it('reports a page set from outside', async () => {
+    const { box, page, changes } = mountBox({ count: 3 })
+    page.value = 2
+    await box.vm.$nextTick()
+    expect(changes).toEqual([2])
+    expect(box.findAll('.slide')[0].attributes('aria-hidden')).toBe('true')
+    expect(box.findAll('.slide')[2].attributes('aria-hidden')).toBeUndefined()
+  })
+
+  it('shows pager buttons that choose a page, the active one marked', async () => {
+    const { box, page } = mountBox({ count: 3, showPager: true })
+    const dots = box.findAll('.pager button')
+    expect(dots).toHaveLength(3)
+    await dots[2].trigger('click')
+    expect(page.value).toBe(2)
+    expect(box.findAll('.pager button')[2].attributes('aria-current')).toBe('page')
+  })
+})
