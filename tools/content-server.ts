@@ -10,6 +10,7 @@ const TYPES: Record<string, string> = {
   '.zip': 'application/zip',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
+  '.wav': 'audio/wav',
 }
 
 function typeOf(path: string): string {
@@ -68,13 +69,22 @@ export function harnessMiddleware(root = resolve(process.cwd(), 'build/harness')
   }
 }
 
+/** Builds the sample content on first start, so a fresh checkout serves keyboards without a separate step. */
+async function ensureContent(root = CONTENT_OUT): Promise<void> {
+  if (existsSync(join(root, 'tavik/JSON/index.json'))) return
+  const { buildContent } = await import('./build-content.mjs')
+  buildContent(root)
+}
+
 export function contentServer(): Plugin {
   return {
     name: 'sorvane-content-server',
-    configureServer(server) {
+    async configureServer(server) {
+      await ensureContent()
       server.middlewares.use(contentMiddleware())
     },
-    configurePreviewServer(server) {
+    async configurePreviewServer(server) {
+      await ensureContent()
       server.middlewares.use(harnessMiddleware())
       server.middlewares.use(contentMiddleware())
     },
