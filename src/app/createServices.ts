@@ -2,6 +2,8 @@ import type { Platform } from '@/platform/types'
 import type { Services } from './services'
 import { chooseLanguage } from './language'
 import { createBroadcasts } from '@/services/broadcast'
+import { createSettingsServices } from '@/services/settings/createSettingsServices'
+import { UserService } from '@/services/UserService'
 import { TranslationService } from '@/services/TranslationService'
 import { catalogues } from '@/locales'
 import { createSoftKeyboardState } from './runStep'
@@ -14,6 +16,8 @@ export function createServices(platform: Platform): Services {
   const bus = createBroadcasts()
   // platform services (files, platform, network, plug-ins) are built below this line
   // settings services, config and the user record are built below this line
+  const settings = createSettingsServices(platform)
+  const user = new UserService(platform.kv)
   // texts are built below this line
   const i18n = new TranslationService(language, catalogues)
   // shared dialogs and gestures are built below this line
@@ -26,6 +30,8 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    settings,
+    user,
     i18n,
   }
 }

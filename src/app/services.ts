@@ -1,6 +1,8 @@
 import { inject, type InjectionKey, type Ref } from 'vue'
 import type { Platform } from '@/platform/types'
 import type { Broadcasts } from '@/services/broadcast'
+import type { SettingsServices } from '@/services/settings/createSettingsServices'
+import type { UserService } from '@/services/UserService'
 import type { TranslationService } from '@/services/TranslationService'
 
 /**
@@ -17,6 +19,10 @@ export interface Services {
   softKeyboard: { open: Ref<boolean> }
   // platform services (files, platform, network, plug-ins) go below this line
   // settings services, config and the user record go below this line
+  /** The seven settings services, by subject (`settings.general.DOUBLE_TAP_INTERVAL`, ...). */
+  settings: SettingsServices
+  /** The local user record. */
+  user: UserService
   // texts go below this line
   /** The interface texts of the interface language: `t` for plain text, `markup` for SrMarkup only. */
   i18n: TranslationService

@@ -1,20 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { computed } from 'vue'
-import type { StringStoragePort } from '@/platform/types'
+import { memoryStorage } from '@/services/settings/memoryStorage'
 import { Setting, SETTINGS_KEY } from './Setting'
-
-/** A string storage in memory that counts its writes. */
-function memoryStorage(initial?: string): StringStoragePort & { writes: number; text(): string | null } {
-  const map = new Map<string, string>()
-  if (initial !== undefined) map.set(SETTINGS_KEY, initial)
-  return {
-    writes: 0,
-    get: (k) => map.get(k) ?? null,
-    set(k, v) { this.writes++; map.set(k, v) },
-    remove: (k) => { map.delete(k) },
-    text: () => map.get(SETTINGS_KEY) ?? null,
-  }
-}
 
 const stored = (storage: { text(): string | null }) => JSON.parse(storage.text() ?? 'null')
 
