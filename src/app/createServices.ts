@@ -7,6 +7,7 @@ import { UserService } from '@/services/UserService'
 import { TranslationService } from '@/services/TranslationService'
 import { catalogues } from '@/locales'
 import { createSoftKeyboardState } from './runStep'
+import { createSharedDialogs } from '@/managers/createSharedDialogs'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
 
@@ -21,6 +22,7 @@ export function createServices(platform: Platform): Services {
   // texts are built below this line
   const i18n = new TranslationService(language, catalogues)
   // shared dialogs and gestures are built below this line
+  const sharedDialogs = createSharedDialogs(i18n, platform)
   // keyboard library is built below this line
   // speech, sound, sentence content, clipboard are built below this line
   // board screens are built below this line
@@ -30,6 +32,7 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    ...sharedDialogs,
     settings,
     user,
     i18n,

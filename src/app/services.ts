@@ -4,6 +4,14 @@ import type { Broadcasts } from '@/services/broadcast'
 import type { SettingsServices } from '@/services/settings/createSettingsServices'
 import type { UserService } from '@/services/UserService'
 import type { TranslationService } from '@/services/TranslationService'
+import type { DialogStack } from '@/managers/dialogStack'
+import type { ToastManager } from '@/managers/toast/ToastManager'
+import type { NoticeList } from '@/managers/toast/NoticeList'
+import type { LoadingManager } from '@/managers/loading/LoadingManager'
+import type { ConfirmDialogManager } from '@/managers/confirm/ConfirmDialogManager'
+import type { InformationPopupManager } from '@/managers/popup/InformationPopupManager'
+import type { MissingConnectionPopupManager } from '@/managers/no-connection/MissingConnectionPopupManager'
+import type { PasswordInputDialogManager } from '@/managers/lock/PasswordInputDialogManager'
 
 /**
  * Every singleton of the app, built once by `createServices` and handed to
@@ -27,6 +35,17 @@ export interface Services {
   /** The interface texts of the interface language: `t` for plain text, `markup` for SrMarkup only. */
   i18n: TranslationService
   // shared dialogs and gestures go below this line
+  /** The open shared dialogs, drawn by DialogHost apart from every screen. */
+  dialogs: DialogStack
+  toast: ToastManager
+  /** The in-page notice list (bottom centre). */
+  notices: NoticeList
+  loading: LoadingManager
+  confirm: ConfirmDialogManager
+  popup: InformationPopupManager
+  noConnection: MissingConnectionPopupManager
+  /** The lock question of the secure mode. */
+  lock: PasswordInputDialogManager
   // keyboard library go below this line
   // speech, sound, sentence content, clipboard go below this line
   // board screens go below this line

@@ -1,0 +1,101 @@
+import { isDeviceFileURL } from './fileUrls'
+import type { FileEntries, FileEntry } from './types'
+
+const MIME: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  bmp: 'image/bmp',
+}
+
+export function imageMimeType(url: string): string {
+  const name = url.split(/[?#]/)[0]
+  const dot = name.lastIndexOf('.')
+  return (dot >= 0 && MIME[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream'
+}
+
+const SAFE_SCHEME = /^\s*(https?|file|blob|appfile|content):/
+
+export interface ObjectURLs {
+  create(blob: Blob): string
+  revoke(url: string): void
+}
+
+/**
+ * The one image helper views use. Device file URLs become cached `blob:` URLs
+ * made from the file's bytes; addresses the page can load itself pass through;
+ * anything else is refused. A picture that cannot be read shows as nothing.
+ */
+export class DeviceImages {
+  private readonly cache = new Map<string, Promise<string>>()
+
+  constructor(
+    private readonly entries: FileEntries,
+    private readonly urls: ObjectURLs = { create: (b) => URL.createObjectURL(b), revoke: (u) => URL.revokeObjectURL(u) },
+    private readonly baseURL: () => string = () => document.baseURI,
+  ) {}
+
+  /** Whether an image address may be loaded; relative addresses are taken against the page's own. */
+  isSafeImageSource(url: string): boolean {
+    if (typeof url !== 'string') return false
+    if (url.includes('data:image/')) return true
+    if (SAFE_SCHEME.test(url)) return true
+    try {
+      return SAFE_SCHEME.test(new URL(url.trim(), this.baseURL()).href)
+    } catch {
+      return false
+    }
+  }
+
+  /** Something an <img> can load for `url`, or "" when it must not or cannot be shown. */
+  src(url: string): Promise<string> {
+    if (!this.isSafeImageSource(url)) {
+      if (url) console.log('unsafe image address refused', url)
+      return Promise.resolve('')
+    }
+    if (!isDeviceFileURL(url.trim())) return Promise.resolve(url)
+    const key = url.trim()
+    let pending = this.cache.get(key)
+    if (!pending) {
+      pending = this.load(key)
+      this.cache.set(key, pending)
+    }
+    return pending
+  }
+
+  /** Frees the page address made for a device file URL. */
+  release(url: string): void {
+    const key = url.trim()
+    const pending = this.cache.get(key)
+    if (!pending) return
+    this.cache.delete(key)
+    void pending.then((made) => made && this.urls.revoke(made))
+  }
+
+  releaseAll(): void {
+    for (const key of [...this.cache.keys()]) this.release(key)
+  }
+
+  private load(url: string): Promise<string> {
+    const pending: Promise<string> = this.read(url).then(
+      (blob) => this.urls.create(blob),
+      (e) => {
+        console.log('image could not be read', url, e)
+        // Not kept, so a later view can try again once the file is there.
+        if (this.cache.get(url) === pending) this.cache.delete(url)
+        return ''
+      },
+    )
+    return pending
+  }
+
+  private async read(url: string): Promise<Blob> {
+    const entry = await this.entries.resolve(url)
+    if (!entry.isFile) throw new Error('not a file: ' + url)
+    const bytes = await (entry as FileEntry).readBytes()
+    return new Blob([bytes.slice()], { type: imageMimeType(url) })
+  }
+}

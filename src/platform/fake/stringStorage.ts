@@ -1,0 +1,13 @@
+import type { StringStoragePort } from '../types'
+
+export type MemoryStringStorage = StringStoragePort & { readonly data: Map<string, string> }
+
+export function createMemoryStringStorage(initial: Record<string, string> = {}): MemoryStringStorage {
+  const data = new Map(Object.entries(initial))
+  return {
+    data,
+    get: (key) => data.get(key) ?? null,
+    set: (key, value) => void data.set(key, String(value)),
+    remove: (key) => void data.delete(key),
+  }
+}
