@@ -8,6 +8,7 @@ import { TranslationService } from '@/services/TranslationService'
 import { catalogues } from '@/locales'
 import { createSoftKeyboardState } from './runStep'
 import { createSharedDialogs } from '@/managers/createSharedDialogs'
+import { GesturesService } from '@/services/gestures/GesturesService'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
 
@@ -23,6 +24,7 @@ export function createServices(platform: Platform): Services {
   const i18n = new TranslationService(language, catalogues)
   // shared dialogs and gestures are built below this line
   const sharedDialogs = createSharedDialogs(i18n, platform)
+  const gestures = new GesturesService({ doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value })
   // keyboard library is built below this line
   // speech, sound, sentence content, clipboard are built below this line
   // board screens are built below this line
@@ -32,9 +34,10 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
-    ...sharedDialogs,
     settings,
     user,
+    ...sharedDialogs,
+    gestures,
     i18n,
   }
 }

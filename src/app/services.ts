@@ -12,6 +12,7 @@ import type { ConfirmDialogManager } from '@/managers/confirm/ConfirmDialogManag
 import type { InformationPopupManager } from '@/managers/popup/InformationPopupManager'
 import type { MissingConnectionPopupManager } from '@/managers/no-connection/MissingConnectionPopupManager'
 import type { PasswordInputDialogManager } from '@/managers/lock/PasswordInputDialogManager'
+import type { GesturesService } from '@/services/gestures/GesturesService'
 
 /**
  * Every singleton of the app, built once by `createServices` and handed to
@@ -46,6 +47,8 @@ export interface Services {
   noConnection: MissingConnectionPopupManager
   /** The lock question of the secure mode. */
   lock: PasswordInputDialogManager
+  /** Touch gestures on elements (tap after the double-tap interval, double tap, hold, two-finger swipe). */
+  gestures: GesturesService
   // keyboard library go below this line
   // speech, sound, sentence content, clipboard go below this line
   // board screens go below this line

@@ -1,0 +1,20 @@
+import type { TextParams } from '@/services/TranslationService'
+import type { DialogStack } from '../dialogStack'
+import ConfirmDialog from './ConfirmDialog.vue'
+
+/** The OK/Cancel question. */
+export class ConfirmDialogManager {
+  constructor(private readonly dialogs: DialogStack) {}
+
+  /**
+   * Resolves with no value on OK and rejects with no value on Cancel: a refusal
+   * is not a failure, so callers end their action without an error toast.
+   * An empty or null title hides the title bar.
+   */
+  showConfirmDialog(titleKey: string | null | undefined, messageKey: string, titleParams?: TextParams, messageParams?: TextParams): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.dialogs.open(ConfirmDialog, { titleKey: titleKey || null, messageKey, titleParams, messageParams },
+        (ok) => (ok === true ? resolve() : reject()))
+    })
+  }
+}

@@ -1,0 +1,64 @@
+import { reactive } from 'vue'
+import type { NativeToastPort } from '@/platform/types'
+import type { DialogStack, Translator } from '../dialogStack'
+import { answerMatches, POPUP_HIDE_TIMEOUT, POPUP_QUESTIONS, type LockQuestion } from './questions'
+import PasswordInputDialog from './PasswordInputDialog.vue'
+
+export interface LockSession {
+  readonly state: { question: LockQuestion }
+  /** Checks the typed answer; false: a new question is up and the field is to be cleared. */
+  submit(typed: string | number): boolean
+}
+
+export interface PasswordInputDialogDeps {
+  dialogs: DialogStack
+  i18n: Translator
+  /** The device's toast; where it has none, the message goes to the console log. */
+  toast: NativeToastPort
+  random?: () => number
+  log?: (message: string) => void
+}
+
+/** The lock question of the simple and secure mode: an arithmetic question before the settings and the editing. */
+export class PasswordInputDialogManager {
+  constructor(private readonly deps: PasswordInputDialogDeps) {}
+
+  /**
+   * Resolves with the number typed once the answer is right. Dismissed (close
+   * button, Cancel, or 20 s after opening) it stays unsettled, so the caller's
+   * follow-up runs only after a right answer.
+   */
+  show(): Promise<number> {
+    return new Promise((resolve) => {
+      const state = reactive({ question: this.pick() })
+      const session: LockSession = {
+        state,
+        submit: (typed) => {
+          if (answerMatches(typed, state.question.response)) {
+            handle.close()
+            resolve(Number(typed))
+            return true
+          }
+          state.question = this.pick()
+          this.wrongAnswer()
+          return false
+        },
+      }
+      const handle = this.deps.dialogs.open(PasswordInputDialog, { session }, () => clearTimeout(timer))
+      // This opening's own timer: it can only close this popover.
+      const timer = setTimeout(() => handle.close(), POPUP_HIDE_TIMEOUT)
+    })
+  }
+
+  private pick(): LockQuestion {
+    const random = this.deps.random ?? Math.random
+    return POPUP_QUESTIONS[Math.floor(random() * POPUP_QUESTIONS.length)]
+  }
+
+  private wrongAnswer(): void {
+    const text = this.deps.i18n.t('errors.passwordWrong')
+    const log = this.deps.log ?? ((m: string) => console.log(m))
+    if (!this.deps.toast.present()) return log(text)
+    this.deps.toast.show(text).catch((e: unknown) => log(`${text} (${String(e)})`))
+  }
+}

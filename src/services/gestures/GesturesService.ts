@@ -1,0 +1,30 @@
+import { attachGestures, type AttachOptions } from './attachGestures'
+import type { GestureHandlers } from './GestureRecognizer'
+
+export interface GesturesServiceDeps {
+  /** The setting `DOUBLE_TAP_INTERVAL` in ms, read at each tap. */
+  doubleTapInterval: () => number
+}
+
+export type GestureOptions = Partial<AttachOptions>
+
+/**
+ * The app's gestures: each element gets its own recogniser, fed by Pointer
+ * Events, with the user's double-tap interval unless the caller gives another.
+ */
+export class GesturesService {
+  constructor(private readonly deps: GesturesServiceDeps) {}
+
+  /** Called once at start; the recognisers need no global registration, each element has its own. */
+  init(): void {}
+
+  /** Current double-tap interval in ms (-1: double taps off). */
+  doubleTapInterval(): number {
+    return this.deps.doubleTapInterval()
+  }
+
+  /** Attaches the gestures to an element; returns the function that detaches them. */
+  attach(el: HTMLElement, handlers: GestureHandlers, options: GestureOptions = {}): () => void {
+    return attachGestures(el, handlers, { doubleTapInterval: () => this.deps.doubleTapInterval(), ...options })
+  }
+}
