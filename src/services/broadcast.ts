@@ -7,9 +7,10 @@ export type BroadcastEvents = {
   REMOVE_WORD: undefined
   toggleVocalize: { status: boolean }
   toggleEqualizer: { status: boolean }
-  downloadStarted: { name: string }
-  progressUpdated: { name: string; progress: number }
-  downloadCancelled: { name: string; error?: unknown }
+  downloadStarted: undefined
+  /** The download's percentage: whole numbers, rising, 100 possibly more than once at the end. */
+  progressUpdated: number
+  downloadCancelled: undefined
 }
 
 export type Broadcasts = Emitter<BroadcastEvents>

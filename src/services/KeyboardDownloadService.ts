@@ -1,0 +1,184 @@
+import type { FileEntries } from '@/platform/types'
+import type { Broadcasts } from './broadcast'
+import { isCleanFileName } from '@/models/fileNames'
+
+/** The download's result: the name asked for and the URL of the package in the temporary folder. */
+export interface DownloadResult {
+  name: string
+  fullPath: string
+}
+
+/** Codes of the file transfer's own error records. */
+export const TRANSFER_ERROR = {
+  FILE_NOT_FOUND: 1,
+  INVALID_URL: 2,
+  CONNECTION_ERR: 3,
+  ABORT_ERR: 4,
+} as const
+
+/** A failure of the transfer itself: what a caller gets back for an abort or an unexpected answer. */
+export interface TransferErrorRecord {
+  code: number
+  source: string
+  target: string
+  http_status?: number
+  exception?: string
+}
+
+export const DOWNLOAD_ERRORS = {
+  MISSING_KEYBOARD: 'missingKeyboard',
+  NO_NETWORK: 'noNetwork',
+} as const
+
+export interface KeyboardDownloadDeps {
+  bus: Broadcasts
+  entries: FileEntries
+  /** The keyboards location of the content server (`keyboardsUrl`), ending in "/". */
+  keyboardsUrl: string
+  fetch: typeof fetch
+}
+
+/**
+ * Fetches one keyboard package from the content server into the temporary
+ * folder, telling the app how far it got through the download broadcasts.
+ * Nothing is unpacked here: the caller installs the file and removes it.
+ */
+export class KeyboardDownloadService {
+  readonly DOWNLOAD_STARTED = 'downloadStarted' as const
+  readonly PROGRESS_UPDATED = 'progressUpdated' as const
+  readonly DOWNLOAD_CANCELLED = 'downloadCancelled' as const
+
+  private transfer: AbortController | undefined
+  private readonly mark = new ProgressMark()
+
+  constructor(private readonly deps: KeyboardDownloadDeps) {}
+
+  /** Resolves with the downloaded package, or rejects with "missingKeyboard", "noNetwork" or the transfer's error record. */
+  async download(keyboardName: string): Promise<DownloadResult> {
+    const transfer = new AbortController()
+    this.transfer = transfer
+    this.mark.reset()
+    this.deps.bus.emit(this.DOWNLOAD_STARTED)
+    const source = encodeURI(this.deps.keyboardsUrl + '/' + keyboardName + '.zip')
+    const target = this.deps.entries.folderURL('temp') + keyboardName + '.zip'
+    try {
+      // The name becomes a file name in the temporary folder: one plain segment only.
+      if (!isCleanFileName(keyboardName + '.zip') || keyboardName === '') throw DOWNLOAD_ERRORS.MISSING_KEYBOARD
+      const bytes = await this.fetchBytes(source, target, transfer.signal)
+      const temp = await this.deps.entries.folder('temp')
+      const file = await temp.getFile(keyboardName + '.zip', { create: true })
+      await file.write(bytes)
+      return { name: keyboardName, fullPath: file.toURL() }
+    } catch (failure) {
+      await this.removePartial(keyboardName)
+      this.deps.bus.emit(this.DOWNLOAD_CANCELLED)
+      throw failure
+    }
+  }
+
+  /** Stops the current transfer; its download then rejects with the abort error record. */
+  cancel(): void {
+    this.mark.reset()
+    const transfer = this.transfer
+    if (!transfer) return
+    transfer.abort()
+    this.transfer = undefined
+    this.deps.bus.emit(this.DOWNLOAD_CANCELLED)
+  }
+
+  private async fetchBytes(source: string, target: string, signal: AbortSignal): Promise<Uint8Array> {
+    const record = (code: number, extra: Partial<TransferErrorRecord> = {}): TransferErrorRecord => ({ code, source, target, ...extra })
+    // Failures while the transfer runs: our own abort, else a lost connection.
+    const lost = (): unknown => (signal.aborted ? record(TRANSFER_ERROR.ABORT_ERR) : DOWNLOAD_ERRORS.NO_NETWORK)
+    let response: Response
+    try {
+      response = await this.deps.fetch(source, { signal })
+    } catch (e) {
+      if (signal.aborted) throw record(TRANSFER_ERROR.ABORT_ERR)
+      if (e instanceof TypeError) throw DOWNLOAD_ERRORS.NO_NETWORK
+      throw record(TRANSFER_ERROR.INVALID_URL, { exception: String(e) })
+    }
+    if (response.status === 404) throw DOWNLOAD_ERRORS.MISSING_KEYBOARD
+    if (!response.ok) throw record(TRANSFER_ERROR.CONNECTION_ERR, { http_status: response.status })
+
+    const declared = Number(response.headers.get('Content-Length'))
+    const total = Number.isFinite(declared) && declared > 0 ? declared : 0
+    const chunks: Uint8Array[] = []
+    let received = 0
+    try {
+      if (response.body) {
+        const reader = response.body.getReader()
+        for (;;) {
+          const { done, value } = await reader.read()
+          if (done) break
+          if (signal.aborted) {
+            await reader.cancel().catch(() => {})
+            throw lost()
+          }
+          chunks.push(value)
+          received += value.length
+          if (total) this.progress(received, total)
+        }
+      } else {
+        const whole = new Uint8Array(await response.arrayBuffer())
+        chunks.push(whole)
+        received = whole.length
+        if (total) this.progress(received, total)
+      }
+    } catch {
+      throw lost()
+    }
+    if (signal.aborted) throw record(TRANSFER_ERROR.ABORT_ERR)
+    // A server that stops before the length it announced has lost the connection: a cut package is no package.
+    if (total && received < total) throw DOWNLOAD_ERRORS.NO_NETWORK
+    return concat(chunks, received)
+  }
+
+  private progress(received: number, total: number): void {
+    const percentage = this.mark.next(received, total)
+    if (percentage !== undefined) this.deps.bus.emit(this.PROGRESS_UPDATED, percentage)
+  }
+
+  /** A failed or cancelled download leaves no file behind, not even an older one of the same name. */
+  private async removePartial(keyboardName: string): Promise<void> {
+    if (!isCleanFileName(keyboardName + '.zip')) return
+    try {
+      const temp = await this.deps.entries.folder('temp')
+      await (await temp.getFile(keyboardName + '.zip')).remove()
+    } catch {
+      // nothing there, or nothing we may touch
+    }
+  }
+}
+
+/**
+ * The last percentage told for the current download. Only a higher whole
+ * percentage is told; after 100 the mark starts again from 0, so a late report
+ * of 100 is told once more.
+ */
+export class ProgressMark {
+  private mark = 0
+
+  reset(): void {
+    this.mark = 0
+  }
+
+  /** The percentage to broadcast for this report, or undefined when it does not rise. */
+  next(received: number, total: number): number | undefined {
+    const percentage = Math.min(100, Math.trunc((received / total) * 100))
+    const told = percentage > this.mark ? (this.mark = percentage) : undefined
+    if (this.mark === 100) this.mark = 0
+    return told
+  }
+}
+
+function concat(chunks: Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0]
+  const out = new Uint8Array(length)
+  let at = 0
+  for (const chunk of chunks) {
+    out.set(chunk, at)
+    at += chunk.length
+  }
+  return out
+}
