@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createEntries } from '@/platform/entries'
 import { createMemoryFiles } from '@/platform/fake/memoryFiles'
-import type { FileEntries } from '@/platform/types'
+import type { FileEntries, FileEntry } from '@/platform/types'
 import { createBroadcasts, type Broadcasts } from './broadcast'
 import { KeyboardDownloadService, ProgressMark, TRANSFER_ERROR } from './KeyboardDownloadService'
 
@@ -72,7 +72,8 @@ describe('KeyboardDownloadService', () => {
     expect(result).toEqual({ name: 'Mon clavier', fullPath: 'appfile://localhost/files/temp/Mon clavier.zip' })
     expect(heard).toEqual(['downloadStarted', 'progressUpdated 33', 'progressUpdated 66', 'progressUpdated 100'])
     const file = await entries.resolve(result.fullPath)
-    expect(file.isFile && (await file.readBytes()).length).toBe(1000)
+    expect(file.isFile).toBe(true)
+    if (file.isFile) expect((await (file as FileEntry).readBytes()).length).toBe(1000)
   })
 
   it('tells only rising whole percentages, and 100 again after 100', () => {
