@@ -9,6 +9,9 @@ import { catalogues } from '@/locales'
 import { createSoftKeyboardState } from './runStep'
 import { createSharedDialogs } from '@/managers/createSharedDialogs'
 import { GesturesService } from '@/services/gestures/GesturesService'
+import { VocalizationService } from '@/services/VocalizationService'
+import { SoundService } from '@/services/SoundService'
+import { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
 
@@ -27,6 +30,12 @@ export function createServices(platform: Platform): Services {
   const gestures = new GesturesService({ doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value })
   // keyboard library is built below this line
   // speech, sound, sentence content, clipboard are built below this line
+  const sound = new SoundService({ entries: platform.entries, audio: platform.audio })
+  const sentence = new PlaybackWindowContentService({ bus, playbackWindow: settings.playbackWindow })
+  const vocalization = new VocalizationService({
+    speech: platform.speech, sound, bus, sentence, voice: settings.voice, playbackWindow: settings.playbackWindow,
+    platform: () => platform.device.platform(),
+  })
   // board screens are built below this line
   return {
     platform,
@@ -34,6 +43,9 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    vocalization,
+    sound,
+    sentence,
     settings,
     user,
     ...sharedDialogs,

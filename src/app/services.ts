@@ -13,6 +13,9 @@ import type { InformationPopupManager } from '@/managers/popup/InformationPopupM
 import type { MissingConnectionPopupManager } from '@/managers/no-connection/MissingConnectionPopupManager'
 import type { PasswordInputDialogManager } from '@/managers/lock/PasswordInputDialogManager'
 import type { GesturesService } from '@/services/gestures/GesturesService'
+import type { VocalizationService } from '@/services/VocalizationService'
+import type { SoundService } from '@/services/SoundService'
+import type { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
 
 /**
  * Every singleton of the app, built once by `createServices` and handed to
@@ -51,6 +54,12 @@ export interface Services {
   gestures: GesturesService
   // keyboard library go below this line
   // speech, sound, sentence content, clipboard go below this line
+  /** Speech of keys, the sentence and samples; `vocalizedKey` is the key to highlight. */
+  vocalization: VocalizationService
+  /** Recording into the temporary folder and playback of sound files. */
+  sound: SoundService
+  /** The sentence being composed (PlaybackWindowContentService): staged `keys`, `input`, `sentence`. */
+  sentence: PlaybackWindowContentService
   // board screens go below this line
 }
 

@@ -111,6 +111,8 @@ export interface Platform {
   statusBar: StatusBarPort
   softKeyboard: SoftKeyboardPort
   toast: NativeToastPort
+  speech: SpeechPort
+  audio: AudioPort
 }
 
 /** The folder-entry API of the file service, the same on every platform. */
@@ -162,4 +164,55 @@ export interface FileEntries {
   resolve(url: string): Promise<Entry>
   /** The device file URL of a device folder, ending in "/". */
   folderURL(kind: FolderKind): string
+}
+
+/** One request to the text-to-speech engine; pitch (0-200) and rate (0-100) as the voice settings store them. */
+export interface SpeechRequest {
+  text: string
+  /** Language tag such as "fr-FR". */
+  locale: string
+  pitch: number
+  rate: number
+}
+
+/** A voice of the speech engine. */
+export type VoiceRecord = {
+  language: string
+  name: string
+}
+
+/** The device's text-to-speech engine. */
+export interface SpeechPort {
+  /** False where the device has no speech engine at all. */
+  present(): boolean
+  /** Resolves when the engine reports the end of the speech; rejects when it reports a failure. */
+  speak(request: SpeechRequest): Promise<void>
+  /** Ends the speech under way. */
+  stop(): Promise<void>
+  /** The engine's voices, in its own order; empty when it lists none. */
+  listVoices(): Promise<VoiceRecord[]>
+}
+
+/** A recording under way. */
+export interface AudioRecording {
+  /** Ends the recording; `result` then settles. */
+  stop(): void
+  /** The recorded sound once the recording has ended; rejects on a recorder error. */
+  readonly result: Promise<Blob>
+}
+
+/** A sound being played. */
+export interface AudioPlayback {
+  /** Stops the sound; `ended` then resolves. */
+  stop(): void
+  /** Resolves when playback has stopped (at its end or through `stop`); rejects on a player error. The player is released then. */
+  readonly ended: Promise<void>
+}
+
+/** The microphone and the sound player. */
+export interface AudioPort {
+  /** Starts recording from the microphone; resolves once the recorder runs. */
+  record(): Promise<AudioRecording>
+  /** Plays a sound given as bytes, or as a URL the page can load (blob:, http:, https:, data:). */
+  play(source: Blob | string): AudioPlayback
 }

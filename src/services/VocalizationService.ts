@@ -1,0 +1,174 @@
+import { shallowRef, type ShallowRef } from 'vue'
+import type { SpeechPort, SpeechRequest } from '@/platform/types'
+import type { Broadcasts } from './broadcast'
+
+/** What speech needs of a key; the model's `Key` fits it. */
+export interface SpokenKey {
+  readonly isAlphabetic: boolean
+  readonly expression?: string
+  readonly vocalizationMode?: string
+  readonly soundUrl?: string
+}
+
+interface Value<T> {
+  readonly value: T
+}
+
+/** The voice settings speech reads at each request. */
+export interface VoiceSettings {
+  readonly VOICE_PITCH: Value<number>
+  readonly VOICE_RATE: Value<number>
+  /** The chosen voice's language tag on iOS, else the device's. */
+  readonly locale: string
+}
+
+export interface VocalizationDeps {
+  speech: SpeechPort
+  sound: { playFromSource(source: string): Promise<unknown> }
+  bus: Broadcasts
+  voice: VoiceSettings
+  playbackWindow: { readonly MUTE_MODE: Value<boolean> }
+  sentence: { readonly sentence: string }
+  /** "Android", "iOS", or nothing without a device plug-in. */
+  platform: () => string | undefined
+  log?: (...data: unknown[]) => void
+}
+
+/**
+ * Longest wait for an engine to report the end of a request. Engines that
+ * crash or lose their callbacks must not leave the board waiting forever, so a
+ * request that outlives this is taken as failed: a generous estimate of the
+ * speaking time at the request's rate (50 is the normal speed), plus a margin.
+ */
+export function speechDeadlineMs(text: string, rate: number): number {
+  const MARGIN_MS = 3000
+  const MS_PER_CHARACTER = 150
+  const slowdown = 50 / Math.max(Number.isFinite(rate) ? rate : 50, 5)
+  return MARGIN_MS + text.length * MS_PER_CHARACTER * Math.max(slowdown, 1)
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/**
+ * The one place the app speaks: keys, the sentence and sample texts go to the
+ * speech engine, keys with a recorded sound to the sound player. Its promises
+ * never reject: a failing engine is logged and the request simply ends.
+ */
+export class VocalizationService {
+  private readonly _vocalizedKey: ShallowRef<SpokenKey | undefined> = shallowRef(undefined)
+  private readonly log: (...data: unknown[]) => void
+
+  constructor(private readonly deps: VocalizationDeps) {
+    this.log = deps.log ?? ((...data) => console.log(...data))
+    // One empty request wakes the engine up, so the first key touched is not slowed down.
+    if (deps.speech.present()) void this.vocalizeExpression('')
+  }
+
+  /** The key being spoken or played, which the board highlights. */
+  get vocalizedKey(): SpokenKey | undefined {
+    return this._vocalizedKey.value
+  }
+
+  vocalizeKey(key: SpokenKey, muteSensitive = false): Promise<void> {
+    if (key.isAlphabetic) return Promise.resolve()
+    if (this.muted(muteSensitive)) return Promise.resolve()
+    if (this.deps.platform() === 'iOS' && this._vocalizedKey.value) return Promise.resolve()
+    this._vocalizedKey.value = key
+    if (key.vocalizationMode === 'recording' && key.soundUrl) {
+      return this.deps.sound.playFromSource(key.soundUrl).then(
+        () => undefined,
+        (error) => this.log('VocalizationService: sound failed', error),
+      )
+    }
+    return this.speechSequence(key.expression ?? '', true)
+  }
+
+  /** Speaks the sentence as it stands now. */
+  vocalize(muteSensitive = false): Promise<void> {
+    if (this.muted(muteSensitive)) return Promise.resolve()
+    return this.speechSequence(this.deps.sentence.sentence, false)
+  }
+
+  /** The voice test: speaks on a device whatever the mute mode. */
+  vocalizeTest(text: string): Promise<void> {
+    if (!this.onDevice()) return Promise.resolve()
+    return this.speechSequence(text, false)
+  }
+
+  vocalizeExpression(text: string, muteSensitive = false): Promise<void> {
+    if (this.muted(muteSensitive) || !this.onDevice()) return Promise.resolve()
+    return this.speechSequence(text, false)
+  }
+
+  /** Ends the speech under way; the interrupted request still sends its own end broadcasts. */
+  async stop(): Promise<void> {
+    void this.broadcastSpeaking(false)
+    if (!this.deps.speech.present()) return
+    try {
+      await this.deps.speech.stop()
+    } catch (error) {
+      this.log('VocalizationService: stop failed', error)
+    }
+  }
+
+  reset(): void {
+    this._vocalizedKey.value = undefined
+  }
+
+  clearVocalizedKey(): void {
+    this._vocalizedKey.value = undefined
+  }
+
+  private muted(muteSensitive: boolean): boolean {
+    return muteSensitive && this.deps.playbackWindow.MUTE_MODE.value === true
+  }
+
+  private onDevice(): boolean {
+    const platform = this.deps.platform()
+    return platform === 'iOS' || platform === 'Android'
+  }
+
+  /**
+   * On broadcasts, the engine, then off broadcasts, each broadcast on its own
+   * later turn and the offs always after the ons, so listeners see them in order.
+   */
+  private async speechSequence(text: string, forKey: boolean): Promise<void> {
+    const ons = this.broadcastSpeaking(true)
+    const offs = () => ons.then(() => this.broadcastSpeaking(false))
+    const engine = this.deps.speech.present()
+    const spoken = engine ? await this.engineSpeaks(text) : true
+    if (!spoken) {
+      if (forKey) this.clearVocalizedKey()
+      void offs()
+      return
+    }
+    await offs()
+    if (forKey && engine) this.clearVocalizedKey()
+  }
+
+  /** True when the engine reported the end in time; false on a failure, a throw or silence. */
+  private async engineSpeaks(text: string): Promise<boolean> {
+    const voice = this.deps.voice
+    const request: SpeechRequest = { text, locale: voice.locale, pitch: voice.VOICE_PITCH.value, rate: voice.VOICE_RATE.value }
+    let timer: ReturnType<typeof setTimeout> | undefined
+    try {
+      const deadline = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('the speech engine did not answer')), speechDeadlineMs(text, request.rate))
+      })
+      await Promise.race([this.deps.speech.speak(request), deadline])
+      return true
+    } catch (error) {
+      this.log('VocalizationService: speech failed', error)
+      return false
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  private async broadcastSpeaking(status: boolean): Promise<void> {
+    await nextTurn()
+    this.deps.bus.emit('toggleEqualizer', { status })
+    await nextTurn()
+    this.deps.bus.emit('toggleVocalize', { status })
+  }
+}
