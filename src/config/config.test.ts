@@ -1,4 +1,6 @@
 import { describe, it, expect } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { contentServerAddress, createServerConfig } from './ServerConfig'
 import { KeyboardConfig, FEATURED_IMAGES_FOLDER } from './KeyboardConfig'
 import { ColorPickerConfig } from './ColorPickerConfig'
@@ -23,6 +25,17 @@ describe('content server address', () => {
     expect(config.pixoImagesUrl).toBe('https://c.example.org/content/SorvaneImages/')
     expect(Object.isFrozen(config.keyboardsJsonUrl)).toBe(true)
   })
+})
+
+/** Width and height from a PNG's header; throws when the file is not a PNG. */
+function pngSize(path: string) {
+  const bytes = readFileSync(resolve(process.cwd(), path))
+  if (bytes.toString('latin1', 1, 4) !== 'PNG') throw new Error(`${path} is not a PNG`)
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}
+
+it('the app icon is 512 by 512', () => {
+  expect(pngSize('public/icon.png')).toEqual({ width: 512, height: 512 })
 })
 
 describe('featured keyboards', () => {
@@ -52,6 +65,10 @@ describe('featured keyboards', () => {
     }
     walk(KeyboardConfig.profiles)
     expect(lists.filter((name) => !(name in KeyboardConfig.keyboards))).toEqual([])
+  })
+
+  it.each([...new Set(entries.map((k) => k.imageUrl))])('the picture %s is one of our PNGs in the app assets', (file) => {
+    expect(pngSize(`public/${FEATURED_IMAGES_FOLDER}${file}`)).toEqual({ width: 240, height: 240 })
   })
 
   it('German suggestions are the English ones', () => {

@@ -1,0 +1,29 @@
+// Renders our keyboard pictures to public/assets/keyboards-image/<file>.png and the app icon to
+// public/icon.png with the machine's Chromium. Run by hand after changing a picture:
+// `node tools/draw/draw.mjs`. The PNGs are committed; the build never runs this.
+import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+import { ICON, KEYBOARD_PICTURES } from './pictures.mjs'
+
+const root = process.cwd()
+const pictures = resolve(root, 'public/assets/keyboards-image')
+mkdirSync(pictures, { recursive: true })
+
+const jobs = [
+  ...Object.entries(KEYBOARD_PICTURES).map(([file, svg]) => ({ svg, size: 240, path: resolve(pictures, `${file}.png`) })),
+  { svg: ICON, size: 512, path: resolve(root, 'public/icon.png') },
+]
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+try {
+  const page = await browser.newPage()
+  for (const { svg, size, path } of jobs) {
+    await page.setViewportSize({ width: size, height: size })
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+    await page.locator('svg').screenshot({ path, omitBackground: true })
+  }
+  console.log(`${jobs.length} pictures drawn`)
+} finally {
+  await browser.close()
+}
