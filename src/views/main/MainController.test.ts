@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { boardTitle, MainController, type ArmedFlow, type MainControllerDeps, type TitledKeyboard } from './MainController'
+import { boardTitle, MainController, type MainControllerDeps, type TitledKeyboard } from './MainController'
 
 function keyboard(families: { code: string; title?: string; family?: string }[], name = 'daily'): TitledKeyboard {
   return {
@@ -43,7 +43,7 @@ describe('boardTitle', () => {
 function setup(opts: { secure?: boolean; doubleSwipe?: boolean; unlock?: () => Promise<unknown> } = {}) {
   const log: string[] = []
   let footer = 0
-  const deps: MainControllerDeps<ArmedFlow> = {
+  const deps: MainControllerDeps = {
     doubleSwipeEnabled: () => opts.doubleSwipe ?? true,
     passwordEnabled: () => opts.secure ?? false,
     unlock: opts.unlock ?? (() => Promise.resolve(4)),

@@ -35,7 +35,7 @@ export function boardTitle(keyboard: TitledKeyboard | undefined, familyMemory: u
   return [name, ...path].join(' > ')
 }
 
-export interface MainControllerDeps<F extends ArmedFlow> {
+export interface MainControllerDeps {
   doubleSwipeEnabled(): boolean
   passwordEnabled(): boolean
   /** The lock question; resolves only on a right answer. */
@@ -59,7 +59,7 @@ export class MainController<F extends ArmedFlow = ArmedFlow> {
   private readonly armed = shallowRef<F | undefined>(undefined)
   readonly state = reactive({ footerOpened: false, password_enabled: false })
 
-  constructor(private readonly deps: MainControllerDeps<F>) {
+  constructor(private readonly deps: MainControllerDeps) {
     // A flow's message changes as it goes (a move asks for its target next): each new one shows for 10 s.
     watch(() => [this.armed.value, this.armed.value?.message] as const, ([, message]) => {
       if (!message) return
