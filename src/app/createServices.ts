@@ -2,6 +2,11 @@ import type { Platform } from '@/platform/types'
 import type { Services } from './services'
 import { chooseLanguage } from './language'
 import { createBroadcasts } from '@/services/broadcast'
+import { FileSystemService } from '@/services/FileSystemService'
+import { PlatformService } from '@/services/PlatformService'
+import { NetworkService } from '@/services/NetworkService'
+import { PluginService } from '@/services/PluginService'
+import { DeviceImages } from '@/platform/deviceImages'
 import { createSettingsServices } from '@/services/settings/createSettingsServices'
 import { UserService } from '@/services/UserService'
 import { TranslationService } from '@/services/TranslationService'
@@ -20,6 +25,11 @@ export function createServices(platform: Platform): Services {
   const language = chooseLanguage(platform.device.languageTag(), LANGUAGES)
   const bus = createBroadcasts()
   // platform services (files, platform, network, plug-ins) are built below this line
+  const platformService = new PlatformService(platform.device)
+  const plugins = new PluginService(platform.plugins)
+  const fs = new FileSystemService(platform.entries, platformService, plugins)
+  const network = new NetworkService(platformService, platform.network)
+  const deviceImages = new DeviceImages(platform.entries)
   // settings services, config and the user record are built below this line
   const settings = createSettingsServices(platform)
   const user = new UserService(platform.kv)
@@ -43,6 +53,11 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    fs,
+    platformService,
+    network,
+    plugins,
+    deviceImages,
     vocalization,
     sound,
     sentence,

@@ -1,6 +1,11 @@
 import { inject, type InjectionKey, type Ref } from 'vue'
 import type { Platform } from '@/platform/types'
 import type { Broadcasts } from '@/services/broadcast'
+import type { FileSystemService } from '@/services/FileSystemService'
+import type { PlatformService } from '@/services/PlatformService'
+import type { NetworkService } from '@/services/NetworkService'
+import type { PluginService } from '@/services/PluginService'
+import type { DeviceImages } from '@/platform/deviceImages'
 import type { SettingsServices } from '@/services/settings/createSettingsServices'
 import type { UserService } from '@/services/UserService'
 import type { TranslationService } from '@/services/TranslationService'
@@ -30,6 +35,13 @@ export interface Services {
   /** The on-screen keyboard's state: slide boxes stop swiping while `open` (their swiping otherwise follows SWIPE_NAVIGATION_ENABLED). */
   softKeyboard: { open: Ref<boolean> }
   // platform services (files, platform, network, plug-ins) go below this line
+  /** The shared device folders (`root`, `temp`, `externalTemp`) and thin file operations. */
+  fs: FileSystemService
+  platformService: PlatformService
+  network: NetworkService
+  plugins: PluginService
+  /** Turns device file URLs into addresses an <img> can load (`src`), and frees them (`release`). */
+  deviceImages: DeviceImages
   // settings services, config and the user record go below this line
   /** The seven settings services, by subject (`settings.general.DOUBLE_TAP_INTERVAL`, ...). */
   settings: SettingsServices
