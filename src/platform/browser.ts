@@ -7,6 +7,7 @@ import { createPlugins } from './plugins'
 import { createSoftKeyboard } from './softKeyboard'
 import { createBrowserSpeech } from './speech'
 import { createBrowserAudio } from './recorder'
+import { createBrowserShare } from './share'
 import { createStatusBar } from './statusBar'
 import { createStringStorage } from './stringStorage'
 import { createNativeToast } from './toast'
@@ -34,5 +35,6 @@ export function createBrowserPlatform(): Platform {
     toast: createNativeToast(),
     speech: createBrowserSpeech(),
     audio: createBrowserAudio(),
+    share: createBrowserShare(),
   }
 }

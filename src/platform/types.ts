@@ -113,6 +113,7 @@ export interface Platform {
   toast: NativeToastPort
   speech: SpeechPort
   audio: AudioPort
+  share: SharePort
 }
 
 /** The folder-entry API of the file service, the same on every platform. */
@@ -215,4 +216,35 @@ export interface AudioPort {
   record(): Promise<AudioRecording>
   /** Plays a sound given as bytes, or as a URL the page can load (blob:, http:, https:, data:). */
   play(source: Blob | string): AudioPlayback
+}
+
+/** A file handed to the share sheet or attached to an e-mail. */
+export interface SharedFile {
+  name: string
+  /** MIME type, such as "application/zip". */
+  type: string
+  data: Uint8Array
+}
+
+/**
+ * How a hand-over ended: "shared" when the sheet reports it done, "cancelled"
+ * when the user closed it, "downloaded" when the file was saved instead (no
+ * share sheet for files), "opened" when the mail program was opened and
+ * nothing more can be known.
+ */
+export type ShareResult = 'shared' | 'cancelled' | 'downloaded' | 'opened'
+
+export interface EmailMessage {
+  to: string[]
+  subject: string
+  body: string
+  attachments: SharedFile[]
+}
+
+/** The system share sheet and the e-mail composer. */
+export interface SharePort {
+  /** The share sheet with these files alone (no text, no subject). */
+  shareFiles(files: SharedFile[]): Promise<ShareResult>
+  /** The e-mail composer with this message; rejects when it cannot be opened. */
+  email(message: EmailMessage): Promise<ShareResult>
 }

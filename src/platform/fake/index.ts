@@ -8,6 +8,7 @@ import { createFakePlugins, type FakePlugins } from './plugins'
 import { createFakeSoftKeyboard, type FakeSoftKeyboard } from './softKeyboard'
 import { FakeSpeech } from './speech'
 import { FakeAudio } from './recorder'
+import { FakeShare } from './share'
 import { createMemoryStringStorage, type MemoryStringStorage } from './stringStorage'
 import { createFakeStatusBar, createFakeToast, type FakeStatusBar, type FakeToast } from './toast'
 
@@ -41,6 +42,7 @@ export type FakePlatform = Platform & {
   toast: FakeToast
   speech: FakeSpeech
   audio: FakeAudio
+  share: FakeShare
 }
 
 /**
@@ -74,6 +76,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     toast: createFakeToast(options.toastPresent ?? true),
     speech: new FakeSpeech(),
     audio: new FakeAudio(),
+    share: new FakeShare(),
   }
   return Object.assign(platform, options.ports)
 }
