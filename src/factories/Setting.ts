@@ -86,22 +86,14 @@ export class Setting<T> {
     this._storage = storage
     this._key = key
     this._options = options ?? {}
-    storeOf(storage)
+    // Settings are made at start: a damaged stored value is reported then, not at its first use.
+    this._storedOrDefault()
   }
 
   /** The stored value, or the default when nothing (or something damaged) is stored. */
   get value(): T {
-    const store = storeOf(this._storage)
-    if (!(this._key in store.data)) return this.defaultValue
-    const stored = store.data[this._key]
-    // Assigned nothing in this run: reads as nothing, not as the default.
-    if (stored === undefined) return stored as T
-    if (this._accepts(stored)) return this.sanitize(stored as T)
-    if (!store.reported.has(this._key)) {
-      store.reported.add(this._key)
-      console.log(`setting "${this._key}" holds a value it cannot take, reading its default instead:`, stored)
-    }
-    return this.defaultValue
+    const stored = this._storedOrDefault()
+    return stored.found ? this.sanitize(stored.value) : this.defaultValue
   }
 
   /** Stores the value and writes the whole settings object at once. */
@@ -123,6 +115,20 @@ export class Setting<T> {
 
   sanitize(value: T): T {
     return value
+  }
+
+  /** The stored value when there is one it can take; a damaged one is logged once. */
+  private _storedOrDefault(): { found: true; value: T } | { found: false } {
+    const store = storeOf(this._storage)
+    if (!(this._key in store.data)) return { found: false }
+    const stored = store.data[this._key]
+    // Assigned nothing in this run: reads as nothing, not as the default.
+    if (stored === undefined || this._accepts(stored)) return { found: true, value: stored as T }
+    if (!store.reported.has(this._key)) {
+      store.reported.add(this._key)
+      console.log(`setting "${this._key}" holds a value it cannot take, reading its default instead:`, stored)
+    }
+    return { found: false }
   }
 
   private _accepts(stored: unknown): boolean {

@@ -81,10 +81,12 @@ describe('the settings', () => {
   it('a stored mode outside its table starts on the default, logged, and the rest is kept', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { services } = build('{"deleteButtonMode":"sideways","buttonSize":"big","favoriteKeyboards":"PICTOS1"}')
+    // Reported at start, before anything reads them.
+    expect(log.mock.calls.map((call) => call[0]).join(' ')).toMatch(/"deleteButtonMode".*"favoriteKeyboards"/)
     expect(services.deleteButtonBehaviour.DELETE_MODE.value).toBe('lastOrAll')
     expect(services.keyboards.FAVORITE_KEYBOARDS.value).toEqual(['PICTOS1', 'PHOTOS2', 'PHRASES', 'PHOTOS1', 'ELEMENTAIRE1', null])
     expect(services.general.BUTTON_SIZE.value).toBe('big')
-    expect(log.mock.calls.map((call) => call[0]).join(' ')).toMatch(/"deleteButtonMode".*"favoriteKeyboards"/)
+    expect(log).toHaveBeenCalledTimes(2)
   })
 
   it.each([
