@@ -16,10 +16,13 @@
  * interval themselves), `doubleTapInterval` (getter; default the user's setting),
  * `touchAction`. The gestures follow the element: attached when it appears,
  * detached when it goes or the component unmounts (pending taps are dropped).
+ *
+ * `useLongPress(el, handler, duration)` and `useDoubleSwipeUp(el, handler)` below
+ * are the two common single-gesture cases.
  */
 import { onBeforeUnmount, watch, type Ref } from 'vue'
 import { useServices } from '@/app/services'
-import type { GestureHandlers } from './GestureRecognizer'
+import type { GestureHandlers, Point, SwipeEvent } from './GestureRecognizer'
 import type { GestureOptions } from './GesturesService'
 
 export function useGestures(el: Ref<HTMLElement | null | undefined>, handlers: GestureHandlers, options: GestureOptions = {}): void {
@@ -34,4 +37,19 @@ export function useGestures(el: Ref<HTMLElement | null | undefined>, handlers: G
     detach?.()
     detach = undefined
   })
+}
+
+/**
+ * A long press: `handler` runs once the element has been held `duration` ms
+ * (number or getter read at each press, default 500) since that press; lifting
+ * the finger, the mouse button, or leaving the element ends the press. Moving
+ * on the element does not.
+ */
+export function useLongPress(el: Ref<HTMLElement | null | undefined>, handler: (at: Point) => void, duration: number | (() => number) = 500): void {
+  useGestures(el, { hold: handler }, { holdTime: duration, holdThreshold: Infinity })
+}
+
+/** `handler` runs on every two-finger swipe upwards on the element, until it goes. */
+export function useDoubleSwipeUp(el: Ref<HTMLElement | null | undefined>, handler: (e: SwipeEvent) => void): void {
+  useGestures(el, { multipletouchswipeup: handler })
 }
