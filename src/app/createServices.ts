@@ -31,7 +31,7 @@ export function createServices(platform: Platform): Services {
   const network = new NetworkService(platformService, platform.network)
   const deviceImages = new DeviceImages(platform.entries)
   // settings services, config and the user record are built below this line
-  const settings = createSettingsServices(platform)
+  const settings = createSettingsServices(platform, () => platform.speech.listVoices())
   const user = new UserService(platform.kv)
   // texts are built below this line
   const i18n = new TranslationService(language, catalogues)

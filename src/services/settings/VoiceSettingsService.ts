@@ -1,15 +1,9 @@
 import { shallowRef } from 'vue'
 import { Setting } from '@/factories/Setting'
-import type { PlatformName, StringStoragePort } from '@/platform/types'
+import type { PlatformName, StringStoragePort, VoiceRecord } from '@/platform/types'
 import { hasMembers, isNumber, isText } from './checks'
 
-/** A voice of the speech engine. */
-export interface VoiceRecord {
-  /** A tag such as "en-GB". */
-  language: string
-  name: string
-  [more: string]: unknown
-}
+export type { VoiceRecord }
 
 export interface VoiceDevice {
   /** The device's whole language tag, such as "fr-FR". */
