@@ -48,7 +48,8 @@ describe('device images', () => {
     ['a.JPG', 'image/jpeg'],
     ['a.jpeg', 'image/jpeg'],
     ['a.svg', 'image/svg+xml'],
-    ['a.webp?x=1', 'image/webp'],
+    ['a.webp', 'image/webp'],
+    ['photo#1.png', 'image/png'],
     ['noext', 'application/octet-stream'],
   ])('the type of %j is %s', (name, type) => {
     expect(imageMimeType(name)).toBe(type)
@@ -56,7 +57,7 @@ describe('device images', () => {
 
   it('turns a device file into one cached blob URL with its bytes and type', async () => {
     const { images, made, put } = setup()
-    const url = await put('p.jpg', [1, 2, 3])
+    const url = await put('p#1.jpg', [1, 2, 3])
     const [a, b] = await Promise.all([images.src(url), images.src(url)])
     expect(a).toBe('blob:test/1')
     expect(b).toBe(a)

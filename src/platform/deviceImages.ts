@@ -11,8 +11,8 @@ const MIME: Record<string, string> = {
   bmp: 'image/bmp',
 }
 
-export function imageMimeType(url: string): string {
-  const name = url.split(/[?#]/)[0]
+/** The MIME type of an image file from its name's extension. */
+export function imageMimeType(name: string): string {
   const dot = name.lastIndexOf('.')
   return (dot >= 0 && MIME[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream'
 }
@@ -96,6 +96,6 @@ export class DeviceImages {
     const entry = await this.entries.resolve(url)
     if (!entry.isFile) throw new Error('not a file: ' + url)
     const bytes = await (entry as FileEntry).readBytes()
-    return new Blob([bytes.slice()], { type: imageMimeType(url) })
+    return new Blob([bytes.slice()], { type: imageMimeType(entry.name) })
   }
 }
