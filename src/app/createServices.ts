@@ -1,4 +1,7 @@
 import type { Platform } from '@/platform/types'
+import { appendOwnStyleSheet, StylesheetService } from '@/services/StyleRulesService'
+import { KeyboardDescriptionDialogManager } from '@/managers/first-use/KeyboardDescriptionDialogManager'
+import { FirstUseKeyboardManager } from '@/managers/first-use/FirstUseKeyboardManager'
 import type { Services } from './services'
 import { chooseLanguage } from './language'
 import { createBroadcasts } from '@/services/broadcast'
@@ -47,12 +50,18 @@ export function createServices(platform: Platform): Services {
     platform: () => platform.device.platform(),
   })
   // board screens are built below this line
+  const styleRules = new StylesheetService(appendOwnStyleSheet(document))
+  const keyboardDescription = new KeyboardDescriptionDialogManager(sharedDialogs.dialogs)
+  const firstUse = new FirstUseKeyboardManager(platform.kv, keyboardDescription)
   return {
     platform,
     language,
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    styleRules,
+    keyboardDescription,
+    firstUse,
     fs,
     platformService,
     network,

@@ -1,3 +1,6 @@
+import type { StylesheetService } from '@/services/StyleRulesService'
+import type { KeyboardDescriptionDialogManager } from '@/managers/first-use/KeyboardDescriptionDialogManager'
+import type { FirstUseKeyboardManager } from '@/managers/first-use/FirstUseKeyboardManager'
 import { inject, type InjectionKey, type Ref } from 'vue'
 import type { Platform } from '@/platform/types'
 import type { Broadcasts } from '@/services/broadcast'
@@ -73,6 +76,12 @@ export interface Services {
   /** The sentence being composed (PlaybackWindowContentService): staged `keys`, `input`, `sentence`. */
   sentence: PlaybackWindowContentService
   // board screens go below this line
+  /** The board's runtime cell-size rules, in a style sheet of their own. */
+  styleRules: StylesheetService
+  /** A keyboard's description dialog (who made it, what it is for). */
+  keyboardDescription: KeyboardDescriptionDialogManager
+  /** Opens a keyboard's description the first time it is shown on the board. */
+  firstUse: FirstUseKeyboardManager
 }
 
 export const SERVICES: InjectionKey<Services> = Symbol('services')

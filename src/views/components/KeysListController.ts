@@ -17,7 +17,7 @@ export interface KeysListSettings {
   PLAY_MODE: SettingLike<string>
   DISPLAY_FAMILIES: SettingLike<boolean>
   KEYBOARDS_SELECTED_PAGES: SettingLike<Record<string, number>>
-  KEYBOARDS_SELECTED_FAMILIES: SettingLike<Record<string, string | number>>
+  KEYBOARDS_SELECTED_FAMILIES: SettingLike<Record<string, string | number | null | undefined>>
 }
 
 /** The fields of a keyboard the keys list reads. `Keyboard` of the model satisfies it. */

@@ -1,4 +1,5 @@
 import { reactive, shallowRef, watch, type InjectionKey } from 'vue'
+import { flowClass } from '@/views/components/board'
 import { rememberedFamilyCode } from '@/views/components/keysPages'
 
 /** An edit flow as the main screen holds it. */
@@ -78,8 +79,7 @@ export class MainController<F extends ArmedFlow = ArmedFlow> {
   }
 
   get flowClass(): string | undefined {
-    const name = this.armed.value?.name
-    return name ? name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase()) : undefined
+    return flowClass(this.armed.value?.name)
   }
 
   /** Read on every entry into the screen. */
