@@ -5,7 +5,8 @@
  *   reach a path ("invalidFileName", "invalidSlug").
  * - `isCleanFileName(name)` / `checkFileName(name)`: a name is accepted only as
  *   one plain path segment.
- * - `extensionOf(source)`: the extension a new file takes from its source URL.
+ * - `extensionOf(source)`: the extension a new file takes from its source URL;
+ *   `withoutQuery(url)`: the URL without its "?" part.
  * - `MonotonicClock`: milliseconds that never repeat and never go back.
  * - `ClockFileNames`: the one generator of "prefix-milliseconds.ext" names.
  */
@@ -43,13 +44,18 @@ export function checkFileName(name: unknown): string {
  * into the new file's name.
  */
 export function extensionOf(source: string): string {
-  const query = source.indexOf('?')
-  const path = query < 0 ? source : source.slice(0, query)
+  const path = withoutQuery(source)
   const last = path.slice(path.lastIndexOf('/') + 1)
   const dot = last.lastIndexOf('.')
   if (dot < 0) return ''
   const extension = last.slice(dot)
   return isCleanFileName('x' + extension) ? extension : ''
+}
+
+/** A URL without its query part (from its first "?" on). */
+export function withoutQuery(url: string): string {
+  const query = url.indexOf('?')
+  return query < 0 ? url : url.slice(0, query)
 }
 
 /** Milliseconds from a clock, made strictly rising: a repeat or a step back takes the last value plus one. */
