@@ -9,6 +9,16 @@ export default defineConfig({
   base: '/harness/',
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-  build: { outDir: fileURLToPath(new URL('../../build/harness', import.meta.url)), emptyOutDir: true },
+  build: {
+    outDir: fileURLToPath(new URL('../../build/harness', import.meta.url)),
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        gestures: fileURLToPath(new URL('./gestures.html', import.meta.url)),
+        dialogs: fileURLToPath(new URL('./dialogs.html', import.meta.url)),
+      },
+    },
+  },
   logLevel: 'warn',
 })
