@@ -1,8 +1,9 @@
 /** Small fixtures shared by the board's tests. */
 import type { BoardKey, FamilyQueries, LayoutEntry } from './keysPages'
 import { isCodeSet, sameCode } from './keysPages'
+import { LAYOUTS as APP_LAYOUTS } from '@/services/settings/layouts'
 
-/** The thirty layouts: name, columns, rows, swapped in landscape. */
+/** The thirty layouts as they must be: name, columns, rows, swapped in landscape. */
 export const LAYOUTS: [string, number, number, boolean][] = [
   ['ONE_BY_TWO_LINES', 1, 2, false], ['ONE_BY_FOUR_LINES', 1, 4, false], ['ONE_BY_FIVE_LINES', 1, 5, false],
   ['ONE_BY_SIX_LINES', 1, 6, false], ['ONE_BY_EIGHT_LINES', 1, 8, false], ['ONE_BY_TEN_LINES', 1, 10, false],
@@ -16,13 +17,9 @@ export const LAYOUTS: [string, number, number, boolean][] = [
   ['FIVE_BY_EIGHT_KEYS', 5, 8, true], ['FIVE_BY_TEN_KEYS', 5, 10, true], ['FIVE_BY_TWELVE_KEYS', 5, 12, true],
 ]
 
-export function layoutTable(): Record<string, LayoutEntry> {
-  const table: Record<string, LayoutEntry> = {}
-  for (const [name, columns, rows, invertOnLandscape] of LAYOUTS) {
-    const key = name.toLowerCase().replace(/_(\w)/g, (_, c: string) => c.toUpperCase())
-    table[name] = { name, key, rows, columns, invertOnLandscape }
-  }
-  return table
+/** The app's own layout table. */
+export function layoutTable(): Readonly<Record<string, LayoutEntry>> {
+  return APP_LAYOUTS
 }
 
 export interface TestKey extends BoardKey {

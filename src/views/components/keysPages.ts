@@ -3,6 +3,8 @@
  * how they are cut into pages and sized. No Vue and no DOM here, so every
  * layout can be checked in a table test.
  */
+import { sameCode } from '@/models/Key'
+import { isSet, setOwn } from '@/models/own'
 
 /** A layout entry as the layout table holds it. */
 export interface LayoutEntry {
@@ -55,13 +57,11 @@ export const FAMILY_REBUILD_DELAY_MS = 300
 
 /** "Set" for a code: present and not empty. */
 export function isCodeSet(code: unknown): code is string | number {
-  return code !== undefined && code !== null && code !== ''
+  return isSet(code)
 }
 
 /** Codes read from packages may be JSON numbers: they compare by value, and an unset code matches nothing. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  return isCodeSet(a) && isCodeSet(b) && String(a) === String(b)
-}
+export { sameCode }
 
 /**
  * The entry stored under the keyboard's layout name, else the table's default.
@@ -150,8 +150,8 @@ export function rememberedFamilyCode(memory: unknown, keyboardName: string): str
 /** A copy of a name-keyed memory with one entry changed, or removed when `value` is undefined. */
 export function withEntry<V>(memory: unknown, keyboardName: string, value: V | undefined): Record<string, V> {
   const copy: Record<string, V> = {}
-  // defineProperty, not assignment: a keyboard named "__proto__" must stay a plain entry
-  const put = (name: string, v: V) => Object.defineProperty(copy, name, { value: v, enumerable: true, writable: true, configurable: true })
+  // not assignment: a keyboard named "__proto__" must stay a plain entry
+  const put = (name: string, v: V) => setOwn(copy, name, v)
   if (memory && typeof memory === 'object') {
     for (const [name, v] of Object.entries(memory as Record<string, V>)) put(name, v)
   }
