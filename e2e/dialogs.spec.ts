@@ -57,3 +57,18 @@ test('the lock question: a wrong answer opens nothing, the right one opens what 
   await expect(dialog).toHaveCount(0)
   await expect.poll(() => events(page)).toEqual([`settings-opened:${right}`])
 })
+
+test.describe('assistive technology', () => {
+  for (const [button, name] of [['#confirm', 'Warning'], ['#settings', 'Secure mode enabled']] as const) {
+    test(`the dialog opened by ${button} has no accessibility violation`, async ({ page }) => {
+      await page.click(button)
+      await expect(page.getByRole('dialog', { name })).toBeVisible()
+      await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+      const violations = await page.evaluate(async () => {
+        const axe = (window as unknown as { axe: { run(ctx: string): Promise<{ violations: { id: string }[] }> } }).axe
+        return (await axe.run('[role=dialog]')).violations.map((v) => v.id)
+      })
+      expect(violations).toEqual([])
+    })
+  }
+})
