@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { mountHost } from './testHost'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { SERVICES } from '@/app/services'
+import DialogHost from './DialogHost.vue'
+import { makeServices, mountHost } from './testHost'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -42,6 +45,19 @@ describe('loader', () => {
     await turn()
     expect(wrapper.find('.sr-loader .spinner').exists()).toBe(true)
     expect(wrapper.find('.sr-loader .text').exists()).toBe(false)
+  })
+
+  it('goes with the screen: a route change hides it', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: ['/home', '/main'].map((path) => ({ path, component: { render: () => null } })) })
+    await router.push('/home')
+    const { services } = makeServices()
+    const host = mount(DialogHost, { global: { plugins: [router], provide: { [SERVICES as symbol]: services } } })
+    services.loading.showLoader()
+    await turn()
+    expect(host.find('.sr-loader').exists()).toBe(true)
+    await router.push('/main')
+    await flushPromises()
+    expect(host.find('.sr-loader').exists()).toBe(false)
   })
 
   it('one hide ends two shows', async () => {
