@@ -1,0 +1,461 @@
+/**
+ * `Keyboard`: a named board of keys with its display options, its picture and
+ * its `KeyboardFolder`. Keys sit in one flat list; families nest by codes.
+ *
+ * - `new Keyboard(ctx)`; `Keyboard.fromObject(ctx, obj)`: the one reading function
+ *   for a stored record, a package's "index.json" (also the older "indexString"
+ *   and "extras") and the objects the store builds. Throws "invalidSlug" or
+ *   "invalidFileName" when a folder slug or a file name would leave its folder.
+ * - `toJSON()`: the record (every set field, URLs, "_folder"); `toPackageJSON(appVersion)`:
+ *   the package's "index.json" (public fields, file names, no URLs, folder or size).
+ * - Names and URLs: `generateDisplayName`, `generateName`, `resetKeysUrls`,
+ *   `resetImageUrl`, `resetUrls`, `setImageProperties`, `clearImageProperties`, `removeImage`.
+ * - Default display settings in "keyboards_forage": `setDefaultSettings`,
+ *   `setDefaultSettingsIfNone`, `resetToDefaultSettings`, `deleteDefaultSettings`.
+ * - Families: `hasFamilyKeys`, `getFamilyKeys`, `getKeysBelongingToFamily`,
+ *   `getAllKeysBelongingToFamily`, `getKeysNotBelongingToAFamily`,
+ *   `getFamilyKeysNotBelongingToAFamily`, `getFamilyByFamilyCode`.
+ * - Key operations (none saves): `deleteKey`, `pasteKey`, `addKey`, `invertKeys`,
+ *   `moveKey`, `updateKeyboardDepth`.
+ */
+import { Key, sameCode, type FamilyCode, type FileDescription } from './Key'
+import { KeyboardFolder } from './KeyboardFolder'
+import type { ModelContext } from './ModelContext'
+import { familyDepth, membersOf, walkFamily } from './families'
+import { KeyboardParserService } from './legacyIndex'
+import { hide, isSet, own, type Bag } from './own'
+
+const ERRORS = Object.freeze({
+  SLUG_EXISTS_ALREADY: 'slugExistsAlready',
+  MAX_SIZE_EXCEEDED: 'maxSizeExceeded',
+  MISSING_NAME: 'missingName',
+  MISSING_KEYBOARD: 'missingKeyboard',
+} as const)
+
+const DEFAULT_IMAGE = 'assets/keyboard-image.png'
+
+/** Copied as they stand by `fromObject`. */
+const COPIED = [
+  'installed', 'name', 'displayName', 'description', 'author', 'version',
+  'images', 'displayImage', 'displayText', 'families', 'layout', 'imageFileName',
+] as const
+
+/** The display settings a keyboard came with, in their stored order. */
+const DEFAULT_SETTINGS = ['displayImage', 'displayText', 'displayKeyTitle', 'families', 'layout', 'playMode'] as const
+const DEFAULT_RESET_SETTINGS: Readonly<Record<string, unknown>> = Object.freeze({ displayKeyTitle: true })
+
+/** Members of a package's "index.json", in order ("keys" and "version" are made apart). */
+const PACKAGE_FIELDS = [
+  'name', 'displayName', 'description', 'imageFileName', 'author', 'keys', 'version', 'layout',
+  'families', 'images', 'displayImage', 'displayText', 'displayKeyTitle', 'installed', 'playMode',
+] as const
+
+/** A picture name as a URL: percent-escapes decoded; a name that does not decode is taken as it stands. */
+function decodedName(name: string): string {
+  try {
+    return decodeURI(name)
+  } catch {
+    return name
+  }
+}
+
+export class Keyboard {
+  static readonly ERRORS = ERRORS
+  static readonly DEFAULT_IMAGE = DEFAULT_IMAGE
+  static readonly defaultSettings = DEFAULT_SETTINGS
+  static readonly defaultResetSettings = DEFAULT_RESET_SETTINGS
+
+  name?: string
+  displayName?: string
+  description?: string
+  imageFileName?: string
+  author?: string
+  keys: Key[] = []
+  version?: string
+  layout?: string
+  families?: boolean = false
+  images?: boolean = false
+  displayImage?: boolean
+  displayText?: boolean
+  displayKeyTitle?: boolean | null = true
+  installed?: boolean = false
+  playMode?: string
+  _imageUrl?: string
+  _uncompressedFileSize?: number = NaN
+  _folder?: KeyboardFolder
+  _isEmbedded = false
+  /** A picture the keyboard form has staged; it reaches the folder when the form saves. */
+  newImageUrl?: string
+  declare private readonly ctx: ModelContext
+  declare private computedDepth: number | undefined
+
+  constructor(ctx: ModelContext) {
+    hide(this, 'ctx', ctx)
+    hide(this, 'computedDepth', undefined)
+  }
+
+  static fromObject(ctx: ModelContext, obj: object): Keyboard {
+    const o = obj as Bag
+    const legacy = () => new KeyboardParserService({ layouts: ctx.layouts, newId: ctx.newId, defaultPlayMode: ctx.defaultPlayMode })
+    const indexString = own(o, 'indexString')
+    if (isSet(indexString)) legacy().parsePropertiesFromIndex(String(indexString), o)
+    if (isSet(own(o, 'extras'))) legacy().parsePropertiesFromExtras(own(o, 'extras'), o)
+
+    const kb = new Keyboard(ctx)
+    const size = isSet(own(o, 'uncompressedFileSize')) ? own(o, 'uncompressedFileSize') : own(o, '_uncompressedFileSize')
+    if (size !== undefined) kb._uncompressedFileSize = size as number
+    const folder = own(o, '_folder')
+    kb._folder = folder !== null && typeof folder === 'object'
+      ? KeyboardFolder.fromObject(ctx, folder)
+      : new KeyboardFolder(ctx, own(o, 'name') as string | undefined)
+    const k = kb as unknown as Bag
+    for (const name of COPIED) k[name] = own(o, name)
+    kb.displayKeyTitle = Object.hasOwn(o, 'displayKeyTitle') ? (o.displayKeyTitle as boolean | null) : true
+    kb.playMode = isSet(own(o, 'playMode')) ? (o.playMode as string) : ctx.defaultPlayMode
+    kb._imageUrl = (isSet(own(o, 'imageUrl')) ? o.imageUrl : own(o, '_imageUrl')) as string | undefined
+    const keys = own(o, 'keys')
+    if (keys !== undefined) {
+      if (!Array.isArray(keys)) throw new TypeError('keyboard "keys" is not a list')
+      kb.keys = keys.map((key: object) => Key.fromObject(key))
+    }
+    kb.fillKeysUrls()
+    kb.fillImageUrl()
+    if (!isSet(kb.displayName)) kb.generateDisplayName()
+    return kb
+  }
+
+  get imageUrl(): string {
+    return isSet(this._imageUrl) ? (this._imageUrl as string) : this.defaultImage
+  }
+
+  set imageUrl(url: string | undefined) {
+    this._imageUrl = url
+  }
+
+  get defaultImage(): string {
+    return DEFAULT_IMAGE
+  }
+
+  get folder(): KeyboardFolder | undefined {
+    return this._folder
+  }
+
+  set folder(folder: KeyboardFolder | undefined) {
+    this._folder = folder
+  }
+
+  get depth(): number {
+    return this.computedDepth ?? 0
+  }
+
+  set depth(depth: number) {
+    this.computedDepth = depth
+  }
+
+  get uncompressedFileSize(): number | undefined {
+    return this._uncompressedFileSize
+  }
+
+  /** An installed keyboard's folder is never measured, so its size is unknown. */
+  get fileSize(): number | undefined {
+    return this.installed ? this._folder?.size : this._uncompressedFileSize
+  }
+
+  get displayFamilies() {
+    return this.families
+  }
+
+  get oldDisplayImage() {
+    return this.images
+  }
+
+  get displayImageMode() {
+    return this.displayImage
+  }
+
+  get displayTextMode() {
+    return this.displayText
+  }
+
+  get getPlayMode() {
+    return this.playMode
+  }
+
+  /** The record: every set field, the keys with their URLs, the folder as {_name, _slug}. */
+  toJSON(): Bag {
+    const out: Bag = {}
+    for (const [name, value] of Object.entries(this)) {
+      if (value === undefined || (typeof value === 'number' && Number.isNaN(value))) continue
+      out[name] = value
+    }
+    if (this.computedDepth !== undefined) out.depth = this.computedDepth
+    return out
+  }
+
+  /** The package's "index.json": public fields and file names only, with the app's version. */
+  toPackageJSON(appVersion: string): Bag {
+    const out: Bag = {}
+    for (const name of PACKAGE_FIELDS) {
+      const value = name === 'keys' ? this.keys.map((k) => k.toPackageJSON()) : name === 'version' ? appVersion : this[name]
+      if (value !== undefined) out[name] = value
+    }
+    return out
+  }
+
+  generateDisplayName(): void {
+    if (isSet(this.name) && (this.displayName === undefined || this.displayName === null)) this.displayName = this.name
+  }
+
+  generateName(): void {
+    this.name = (this.displayName ?? '').replace(/[^A-Za-z0-9]/g, '')
+  }
+
+  resetKeysUrls(): void {
+    for (const key of this.keys) {
+      key.imageUrl = undefined
+      key.imageThumbnailUrl = undefined
+      key.soundUrl = undefined
+    }
+    this.fillKeysUrls()
+  }
+
+  resetImageUrl(): void {
+    this.imageUrl = undefined
+    this.fillImageUrl()
+  }
+
+  resetUrls(): void {
+    this.resetKeysUrls()
+    this.resetImageUrl()
+  }
+
+  setImageProperties(file?: FileDescription): void {
+    if (!file) return
+    this.imageFileName = file.name
+    this.imageUrl = file.url
+  }
+
+  clearImageProperties(): void {
+    this.imageUrl = undefined
+    this.imageFileName = undefined
+  }
+
+  /** Removes the given picture, else the keyboard's own; nothing pending when there is neither. */
+  removeImage(fileName?: string): Promise<void> | undefined {
+    const name = isSet(fileName) ? fileName : this.imageFileName
+    if (!isSet(name)) return undefined
+    return this.requireFolder().removeImage(name)
+  }
+
+  // ---- default display settings ----
+
+  private get defaultSettingsKey(): string {
+    return this.name + '_default_settings'
+  }
+
+  async setDefaultSettings(): Promise<void> {
+    const settings: Bag = {}
+    for (const name of DEFAULT_SETTINGS) settings[name] = this[name]
+    try {
+      await this.ctx.defaultSettings.setItem(this.defaultSettingsKey, JSON.stringify(settings))
+    } catch (e) {
+      console.error('error: ', e)
+      throw e
+    }
+  }
+
+  async setDefaultSettingsIfNone(): Promise<void> {
+    let stored: string | null
+    try {
+      stored = await this.ctx.defaultSettings.getItem(this.defaultSettingsKey)
+    } catch (e) {
+      console.error('error: ', e)
+      throw e
+    }
+    if (!stored) await this.setDefaultSettings()
+  }
+
+  async resetToDefaultSettings(): Promise<void> {
+    const stored = await this.ctx.defaultSettings.getItem(this.defaultSettingsKey)
+    if (!stored) return
+    const values = JSON.parse(stored) as object
+    const k = this as unknown as Bag
+    for (const name of DEFAULT_SETTINGS) {
+      if (Object.hasOwn(values, name)) k[name] = (values as Bag)[name]
+      else if (Object.hasOwn(DEFAULT_RESET_SETTINGS, name)) k[name] = DEFAULT_RESET_SETTINGS[name]
+    }
+  }
+
+  async deleteDefaultSettings(): Promise<void> {
+    try {
+      await this.ctx.defaultSettings.removeItem(this.defaultSettingsKey)
+    } catch (e) {
+      console.error('error: ', e)
+      throw undefined
+    }
+  }
+
+  // ---- families ----
+
+  hasFamilyKeys(): boolean {
+    return this.keys.some((k) => k.isFamily)
+  }
+
+  getFamilyKeys(): Key[] {
+    return this.keys.filter((k) => k.isFamily)
+  }
+
+  getKeysBelongingToFamily(code: FamilyCode | undefined): Key[] {
+    return membersOf(this.keys, code).filter((k) => !k.isFamily)
+  }
+
+  getAllKeysBelongingToFamily(code: FamilyCode | undefined): Key[] {
+    return membersOf(this.keys, code)
+  }
+
+  getKeysNotBelongingToAFamily(): Key[] {
+    return this.keys.filter((k) => !k.belongsToFamily && !k.isFamily)
+  }
+
+  getFamilyKeysNotBelongingToAFamily(): Key[] {
+    return this.keys.filter((k) => !k.belongsToFamily && k.isFamily)
+  }
+
+  getFamilyByFamilyCode(code: FamilyCode | undefined): Key | undefined {
+    return this.keys.find((k) => sameCode(k.familyCode, code))
+  }
+
+  updateKeyboardDepth(): void {
+    this.depth = familyDepth(this.keys)
+  }
+
+  // ---- key operations ----
+
+  /**
+   * Removes the key and, for a family key, everything below it, with their files.
+   * Members go before their family key, one key at a time; the first failure
+   * stops the deletion, so the list then holds exactly the keys still there,
+   * each family with its remaining members, and a key keeps only the files it
+   * still has.
+   */
+  async deleteKey(key: Key): Promise<void> {
+    if (!this.keys.includes(key)) throw undefined
+    const doomed: Key[] = []
+    walkFamily(this.keys, key, () => {}, (k) => doomed.push(k))
+    for (const k of doomed) {
+      try {
+        await this.removeFilesOf(k)
+      } catch (e) {
+        console.error('Error deleteKeyAndAssets', e)
+        throw e
+      }
+      this.keys.splice(this.keys.indexOf(k), 1)
+    }
+  }
+
+  /**
+   * Appends a copy of `key` (a family key with its whole subtree in `source`)
+   * with new family codes and copies of the files in this keyboard's folder.
+   * The subtree is looked up before anything is appended, so pasting a family
+   * into itself copies it once. Files are copied one key at a time, members
+   * before their family key; a copy whose files fail is left out, the others
+   * still go in, and the first failure rejects at the end.
+   */
+  async pasteKey(key: Key, targetFamily: FamilyCode | undefined, source: Keyboard): Promise<void> {
+    const copies: { from: Key; copy: Key }[] = []
+    const copyOf = new Map<Key, Key>()
+    walkFamily(
+      source.keys,
+      key,
+      (from, parent) => {
+        const copy = Key.fromObject(from)
+        const target = parent ? copyOf.get(parent)!.familyCode : targetFamily
+        if (parent || isSet(target)) copy.family = target
+        if (copy.isFamily) copy.generateAndSetFamilyCode(this.ctx.newId)
+        copyOf.set(from, copy)
+      },
+      (from) => copies.push({ from, copy: copyOf.get(from)! }),
+    )
+    let failure: { error: unknown } | undefined
+    for (const { from, copy } of copies) {
+      try {
+        await this.copyFilesOf(from, copy)
+        this.keys.push(copy)
+      } catch (error) {
+        failure ??= { error }
+      }
+    }
+    if (failure) throw failure.error
+  }
+
+  async addKey(key: Key): Promise<number> {
+    return this.keys.push(key)
+  }
+
+  async invertKeys(a: Key, b: Key): Promise<void> {
+    const i = this.keys.indexOf(a)
+    const j = this.keys.indexOf(b)
+    if (i < 0 || j < 0) throw undefined
+    this.keys[i] = b
+    this.keys[j] = a
+  }
+
+  /** Moves the key to stand just before the key that stood at `destination`; the list length moves it to the end. */
+  async moveKey(key: Key, destination: number): Promise<void> {
+    const from = this.keys.indexOf(key)
+    if (from < 0) throw undefined
+    const to = destination <= from ? destination : destination - 1
+    this.keys.splice(from, 1)
+    this.keys.splice(to, 0, key)
+  }
+
+  // ---- helpers ----
+
+  private requireFolder(): KeyboardFolder {
+    if (!this._folder) throw new Error('keyboard without a folder')
+    return this._folder
+  }
+
+  /** Fills each key's missing URLs from its file names. */
+  private fillKeysUrls(): void {
+    if (!this.keys.length) return
+    const folder = this.requireFolder()
+    for (const key of this.keys) {
+      if (!isSet(key.imageUrl) && isSet(key.imageFileName)) key.imageUrl = folder.toImageUrl(decodedName(key.imageFileName!))
+      if (!isSet(key.imageThumbnailUrl) && isSet(key.imageThumbnailFileName)) {
+        key.imageThumbnailUrl = folder.toImageUrl(decodedName(key.imageThumbnailFileName!))
+      }
+      if (!isSet(key.soundUrl) && isSet(key.soundFileName)) key.soundUrl = folder.toSoundUrl(key.soundFileName!)
+    }
+  }
+
+  private fillImageUrl(): void {
+    if (this.imageUrl === this.defaultImage && isSet(this.imageFileName)) {
+      this._imageUrl = this.requireFolder().toImageUrl(this.imageFileName!)
+    }
+  }
+
+  /** Picture, thumbnail, then sound; each name is dropped from the key as soon as its file is gone. */
+  private async removeFilesOf(key: Key): Promise<void> {
+    const folder = this.requireFolder()
+    if (isSet(key.imageFileName)) {
+      await folder.removeImage(key.imageFileName)
+      key.imageFileName = key.imageUrl = undefined
+    }
+    if (isSet(key.imageThumbnailFileName)) {
+      await folder.removeImage(key.imageThumbnailFileName)
+      key.imageThumbnailFileName = key.imageThumbnailUrl = undefined
+    }
+    if (isSet(key.soundFileName)) {
+      await folder.removeSound(key.soundFileName)
+      key.setSoundProperties()
+    }
+  }
+
+  private async copyFilesOf(from: Key, copy: Key): Promise<void> {
+    const folder = this.requireFolder()
+    if (isSet(from.imageUrl)) copy.setImageProperties(await folder.copyImage(from.imageUrl))
+    if (isSet(from.imageThumbnailUrl)) copy.setImageThumbnailProperties(await folder.copyImage(from.imageThumbnailUrl))
+    if (isSet(from.soundUrl)) copy.setSoundProperties(await folder.copySound(from.soundUrl))
+  }
+}
