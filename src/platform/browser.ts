@@ -8,6 +8,7 @@ import { createSoftKeyboard } from './softKeyboard'
 import { createBrowserSpeech } from './speech'
 import { createBrowserAudio } from './recorder'
 import { createBrowserShare } from './share'
+import { createBrowserTextShare } from './shareText'
 import { createStatusBar } from './statusBar'
 import { createStringStorage } from './stringStorage'
 import { createNativeToast } from './toast'
@@ -36,5 +37,6 @@ export function createBrowserPlatform(): Platform {
     speech: createBrowserSpeech(),
     audio: createBrowserAudio(),
     share: createBrowserShare(),
+    textShare: createBrowserTextShare(),
   }
 }

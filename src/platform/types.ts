@@ -114,6 +114,8 @@ export interface Platform {
   speech: SpeechPort
   audio: AudioPort
   share: SharePort
+  /** The share sheet for the sentence, with a copy to paste where it cannot open. */
+  textShare: TextSharePort
 }
 
 /** The folder-entry API of the file service, the same on every platform. */
@@ -247,4 +249,16 @@ export interface SharePort {
   shareFiles(files: SharedFile[]): Promise<ShareResult>
   /** The e-mail composer with this message; rejects when it cannot be opened. */
   email(message: EmailMessage): Promise<ShareResult>
+}
+
+/**
+ * How a text hand-over ended: "shared" when the share sheet reports it done,
+ * "cancelled" when the user closed it, "copied" when the text was put on the
+ * clipboard instead for the user to paste, "failed" when neither could be done.
+ */
+export type TextShareResult = 'shared' | 'cancelled' | 'copied' | 'failed'
+
+/** The system share sheet for a message with its subject (the composed sentence). */
+export interface TextSharePort {
+  shareText(message: string, subject: string): Promise<TextShareResult>
 }

@@ -9,6 +9,7 @@ import { createFakeSoftKeyboard, type FakeSoftKeyboard } from './softKeyboard'
 import { FakeSpeech } from './speech'
 import { FakeAudio } from './recorder'
 import { FakeShare } from './share'
+import { FakeTextShare } from './shareText'
 import { createMemoryStringStorage, type MemoryStringStorage } from './stringStorage'
 import { createFakeStatusBar, createFakeToast, type FakeStatusBar, type FakeToast } from './toast'
 
@@ -43,6 +44,7 @@ export type FakePlatform = Platform & {
   speech: FakeSpeech
   audio: FakeAudio
   share: FakeShare
+  textShare: FakeTextShare
 }
 
 /**
@@ -77,6 +79,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     speech: new FakeSpeech(),
     audio: new FakeAudio(),
     share: new FakeShare(),
+    textShare: new FakeTextShare(),
   }
   return Object.assign(platform, options.ports)
 }
