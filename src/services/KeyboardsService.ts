@@ -1,0 +1,309 @@
+import { shallowReactive } from 'vue'
+import type { KeyValueStore } from '@/platform/types'
+import { Keyboard } from '@/models/Keyboard'
+import { KeyboardFolder } from '@/models/KeyboardFolder'
+import type { ModelContext } from '@/models/ModelContext'
+import { MonotonicClock } from '@/models/fileNames'
+import { checkSlug } from '@/models/slug'
+import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
+import type { Setting } from '@/factories/Setting'
+import type { UserRecord } from './UserService'
+import type { DownloadResult, KeyboardDownloadService } from './KeyboardDownloadService'
+import { KeyboardInstaller } from './keyboardInstall'
+
+/** The store instance of keyboard records. */
+export const KEYBOARDS_STORE = 'keyboardsv3'
+
+export const ANONYMOUS_AUTHOR = 'SorvaneAnonymousUser'
+
+/** A keyboard of the list, or an entry of the featured catalogue. */
+export type KeyboardChoice = Keyboard | FeaturedKeyboard
+
+export interface KeyboardsServiceDeps {
+  ctx: ModelContext
+  /** The store "keyboardsv3". */
+  store: KeyValueStore
+  keyboardsSettings: {
+    FAVORITE_KEYBOARDS: Setting<(string | null)[]>
+    SELECTED_KEYBOARD: Setting<string | undefined>
+  }
+  /** The defaults a new keyboard takes for the playback window. */
+  playbackWindowSettings: {
+    DISPLAY_IMAGE: Setting<boolean>
+    DISPLAY_TEXT: Setting<boolean>
+    PLAY_MODE: Setting<string>
+  }
+  user: { get_user_storage(): Promise<UserRecord | null> }
+  downloads: Pick<KeyboardDownloadService, 'download'>
+  loading: { showLoader(key?: unknown): void }
+  toast: { showToast(key: string): unknown }
+  /** True when the catalogues hold a text for the key. */
+  hasText: (key: string) => boolean
+  log?: (...args: unknown[]) => void
+  clock?: MonotonicClock
+  /** The largest keyboard a package may hold, in bytes. */
+  maxPackageSize?: number
+}
+
+/** The record key of a keyboard name. */
+export const recordKey = (name: string | undefined): string => '/keyboards/' + name + '/index.json'
+
+const isRecordKey = (key: string) => key.includes('/keyboards/') && key.endsWith('/index.json')
+
+/**
+ * The installed keyboards: their list in memory, their records in
+ * "keyboardsv3", the selected keyboard and the change stamp `watchKeyboards`
+ * that tells the root controller to rebuild its lists.
+ */
+export class KeyboardsService {
+  private readonly state = shallowReactive({
+    keyboards: undefined as Keyboard[] | undefined,
+    selectedKeyboard: undefined as Keyboard | undefined,
+    watchKeyboards: 0,
+  })
+  private initPromise: Promise<void> | undefined
+  private readonly clock: MonotonicClock
+  private readonly log: (...args: unknown[]) => void
+  private readonly installer: KeyboardInstaller
+
+  constructor(private readonly deps: KeyboardsServiceDeps) {
+    this.clock = deps.clock ?? new MonotonicClock()
+    this.log = deps.log ?? console.log
+    this.state.watchKeyboards = this.clock.next()
+    this.installer = new KeyboardInstaller({ ctx: deps.ctx, library: this, maxSize: deps.maxPackageSize, log: this.log })
+  }
+
+  /** The installed keyboards; unset until the first load has finished. */
+  get keyboards(): readonly Keyboard[] | undefined {
+    return this.state.keyboards
+  }
+
+  get selectedKeyboard(): Keyboard | undefined {
+    return this.state.selectedKeyboard
+  }
+
+  /** The change stamp: it grows at every change of the list or of the favourites, even twice in one millisecond. */
+  get watchKeyboards(): number {
+    return this.state.watchKeyboards
+  }
+
+  init(): Promise<void> {
+    this.initPromise ??= this.refresh()
+    return this.initPromise
+  }
+
+  /**
+   * Reloads every record. A record that cannot be read or parsed is left out
+   * and logged, and stays stored as it is: one damaged record never empties the library.
+   */
+  async refresh(): Promise<void> {
+    const { store, ctx } = this.deps
+    const keys = (await store.keys()).filter(isRecordKey)
+    const read = await Promise.allSettled(
+      keys.map(async (key) => {
+        const text = await store.getItem(key)
+        if (text === null) throw new Error('record gone')
+        return Keyboard.fromObject(ctx, JSON.parse(text) as object)
+      }),
+    )
+    const list: Keyboard[] = []
+    read.forEach((result, i) => {
+      if (result.status === 'fulfilled') list.push(result.value)
+      else this.log('Keyboard record left out, kept as stored:', keys[i], result.reason)
+    })
+    this.state.keyboards = list
+    this.refreshWatchKeyboards()
+  }
+
+  refreshWatchKeyboards(): void {
+    this.state.watchKeyboards = this.clock.next()
+  }
+
+  /** Makes the keyboard the selected one, downloading and installing a featured keyboard first when needed. */
+  async selectKeyboard(choice: KeyboardChoice): Promise<Keyboard> {
+    try {
+      const keyboard = this.installedOf(choice) ?? (await this.loadEmbeddedKeyboard(choice))
+      this.state.selectedKeyboard = keyboard
+      this.deps.keyboardsSettings.SELECTED_KEYBOARD.value = keyboard.name
+      await this.refresh()
+      return keyboard
+    } catch (failure) {
+      this.log('Keyboard selection failed:', choice.name, failure)
+      // The user hears what really went wrong: the failure's own code when the catalogues know it.
+      const key = typeof failure === 'string' ? 'errors.' + failure : ''
+      void this.deps.toast.showToast(key && this.deps.hasText(key) ? key : 'toast.anErrorHasOccurred')
+      throw failure
+    }
+  }
+
+  emptySelectedKeyboard(): void {
+    this.state.selectedKeyboard = undefined
+  }
+
+  async ensureSlugIsUnique(slug: string): Promise<void> {
+    if ((this.state.keyboards ?? []).some((k) => k.folder?.slug === slug)) throw Keyboard.ERRORS.SLUG_EXISTS_ALREADY
+  }
+
+  /**
+   * Records are keyed by name and folders by slug: a new keyboard must clash
+   * with neither, or it would take over another keyboard's record or files.
+   * Slugs compare ignoring case, as folder names do on some devices.
+   */
+  async ensureNameAndSlugAreUnique(name: string, slug: string): Promise<void> {
+    checkSlug(slug)
+    const lower = slug.toLowerCase()
+    const clash = (this.state.keyboards ?? []).some((k) => k.name === name || k.folder?.slug.toLowerCase() === lower)
+    if (clash || (await this.deps.store.getItem(recordKey(name))) !== null) throw Keyboard.ERRORS.SLUG_EXISTS_ALREADY
+  }
+
+  async saveKeyboard(keyboard: Keyboard): Promise<void> {
+    const slug = checkSlug(keyboard.folder?.slug)
+    const list = [...(this.state.keyboards ?? [])]
+    let found = false
+    list.forEach((k, i) => {
+      if (k.folder?.slug === slug) {
+        list[i] = keyboard
+        found = true
+      }
+    })
+    if (!found) list.push(keyboard)
+    this.state.keyboards = list
+    this.refreshWatchKeyboards()
+    await this.deps.store.setItem(recordKey(keyboard.name), JSON.stringify(keyboard))
+  }
+
+  async addKeyboard(keyboard: Keyboard): Promise<Keyboard> {
+    await this.ensureNameAndSlugAreUnique(keyboard.name ?? '', keyboard.folder?.slug ?? '')
+    this.state.keyboards = [...(this.state.keyboards ?? []), keyboard]
+    this.refreshWatchKeyboards()
+    await this.saveKeyboard(keyboard)
+    return keyboard
+  }
+
+  /**
+   * Removes an installed keyboard (default settings, then record, then folder,
+   * each awaited), or only the favourite slots of a catalogue entry.
+   */
+  async removeKeyboard(choice: KeyboardChoice): Promise<void> {
+    if (!(choice instanceof Keyboard)) {
+      this.clearFavorite(choice.name)
+      await this.refresh()
+      return
+    }
+    await choice.deleteDefaultSettings()
+    if (this.state.selectedKeyboard?.name === choice.name) this.emptySelectedKeyboard()
+    await this.deps.store.removeItem(recordKey(choice.name))
+    // Record first: a keyboard whose folder could not go is gone from the library all the same.
+    await choice.folder?.removeFolder().catch((e) => this.log('Keyboard folder not removed:', choice.folder?.slug, e))
+    this.clearFavorite(choice.name)
+    await this.refresh()
+  }
+
+  async removeAllKeyboards(): Promise<void> {
+    await Promise.all((this.state.keyboards ?? []).filter((k) => k.installed).map((k) => this.removeKeyboard(k)))
+  }
+
+  async cloneKeyboard(source: Keyboard, form: Keyboard): Promise<Keyboard> {
+    const author = await this.author()
+    const copy = Keyboard.fromObject(this.deps.ctx, {
+      name: form.name || source.name + '-copy',
+      description: form.description || source.description,
+      installed: true,
+      author,
+      keys: source.keys.map((k) => k.toJSON()),
+      imageFileName: source.imageFileName,
+      families: source.families,
+      layout: source.layout,
+      displayImage: source.displayImage,
+      displayText: source.displayText,
+      displayKeyTitle: source.displayKeyTitle,
+      playMode: source.playMode,
+      displayName: form.displayName,
+    })
+    const folder = copy.folder!
+    // Checked before the copy, so a refused name leaves no copied folder behind.
+    await this.ensureNameAndSlugAreUnique(copy.name ?? '', folder.slug)
+    await folder.copyAssets(source.folder!.slug)
+    copy.resetUrls()
+    if (form.newImageUrl) copy.setImageProperties(await folder.copyImage(form.newImageUrl))
+    return this.addKeyboard(copy)
+  }
+
+  async createKeyboard(form: Keyboard): Promise<Keyboard> {
+    const author = await this.author()
+    const defaults = this.deps.playbackWindowSettings
+    const keyboard = Keyboard.fromObject(this.deps.ctx, {
+      name: form.name,
+      description: form.description,
+      keys: form.keys.map((k) => k.toJSON()),
+      imageFileName: form.imageFileName,
+      layout: form.layout,
+      displayName: form.displayName,
+      installed: true,
+      author,
+      displayKeyTitle: true,
+      displayImage: defaults.DISPLAY_IMAGE.defaultValue,
+      displayText: defaults.DISPLAY_TEXT.defaultValue,
+      playMode: defaults.PLAY_MODE.defaultValue,
+    })
+    keyboard.folder = KeyboardFolder.fromName(this.deps.ctx, keyboard.name)
+    await this.ensureNameAndSlugAreUnique(keyboard.name ?? '', keyboard.folder.slug)
+    if (form.newImageUrl) keyboard.setImageProperties(await keyboard.folder.copyImage(form.newImageUrl))
+    return this.addKeyboard(keyboard)
+  }
+
+  async saveEditedKeyboard(keyboard: Keyboard, form: Keyboard): Promise<void> {
+    if (form.newImageUrl) {
+      if (keyboard.imageFileName) await keyboard.removeImage()
+      keyboard.setImageProperties(await keyboard.folder!.copyImage(form.newImageUrl))
+    }
+    keyboard.description = form.description
+    await this.saveKeyboard(keyboard)
+  }
+
+  /** Installs a downloaded package (see `KeyboardInstaller`); resolves with the installed keyboard. */
+  installKeyboard(download: DownloadResult): Promise<Keyboard> {
+    return this.installer.install(download)
+  }
+
+  /**
+   * Downloads and installs a featured keyboard. The downloaded package goes
+   * afterwards whatever happened; failing to remove it is only logged, since
+   * the keyboard is installed by then.
+   */
+  async loadEmbeddedKeyboard(choice: { name?: string }): Promise<Keyboard> {
+    this.deps.loading.showLoader('keyboards.downloading')
+    const download = await this.deps.downloads.download(choice.name ?? '')
+    this.deps.loading.showLoader('keyboards.installing')
+    try {
+      return await this.installKeyboard(download)
+    } finally {
+      await this.removeDownload(download)
+    }
+  }
+
+  private async removeDownload(download: DownloadResult): Promise<void> {
+    try {
+      await (await this.deps.ctx.entries.resolve(download.fullPath)).remove()
+    } catch (e) {
+      this.log('Downloaded package not removed:', download.fullPath, e)
+    }
+  }
+
+  /** The installed keyboard for a choice: itself, or the installed keyboard of a catalogue entry's name. */
+  private installedOf(choice: KeyboardChoice): Keyboard | undefined {
+    if (choice instanceof Keyboard && choice.installed) return choice
+    return (this.state.keyboards ?? []).find((k) => k.name === choice.name && k.installed)
+  }
+
+  private clearFavorite(name: string | undefined): void {
+    const setting = this.deps.keyboardsSettings.FAVORITE_KEYBOARDS
+    const slots = [...setting.value]
+    if (slots.some((slot) => slot === name)) setting.value = slots.map((slot) => (slot === name ? null : slot))
+  }
+
+  private async author(): Promise<string> {
+    const user = await this.deps.user.get_user_storage()
+    return user && Object.hasOwn(user, 'email') ? String(user.email ?? '') : ANONYMOUS_AUTHOR
+  }
+}

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest'
+import { strToU8, zipSync, type Zippable } from 'fflate'
+import type { FileEntry } from '@/platform/types'
+import { PNG, library, packageEntries, samplePackage, snapshot, writeDownload } from './keyboardsFixtures.test-util'
+
+/** A library with PICTOS1 installed, and what its data root and store hold. */
+async function withInstalled() {
+  const lib = library()
+  await lib.service.init()
+  await lib.service.installKeyboard(await writeDownload(lib.entries, 'PICTOS1', zipSync(samplePackage('PICTOS1'), { level: 0 })))
+  return lib
+}
+
+const tempFiles = async (lib: { entries: Parameters<typeof snapshot>[0] }) =>
+  Object.keys(await snapshot(lib.entries)).filter((p) => p.startsWith('/temp/') && p !== '/temp/')
+
+const withoutTemp = (files: Record<string, string>) =>
+  Object.fromEntries(Object.entries(files).filter(([path]) => !path.startsWith('/temp/')))
+
+describe('installKeyboard', () => {
+  it('installs a package: files under its slug, record, URLs that resolve, default settings, a new stamp', async () => {
+    const lib = library()
+    await lib.service.init()
+    const before = lib.service.watchKeyboards
+    const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux'), { level: 0 }))
+    const keyboard = await lib.service.installKeyboard(download)
+
+    expect(keyboard.installed).toBe(true)
+    expect(lib.service.keyboards!.map((k) => k.name)).toEqual(['Animaux'])
+    expect(lib.service.watchKeyboards).toBeGreaterThan(before)
+    expect(JSON.parse(lib.store.data.get('/keyboards/Animaux/index.json')!).name).toBe('Animaux')
+    const picture = await lib.entries.resolve(keyboard.keys[0].imageUrl!)
+    expect(Array.from(await (picture as FileEntry).readBytes())).toEqual(Array.from(PNG))
+    expect(keyboard.keys[3].soundUrl).toBe('appfile://localhost/files/Animaux/sounds/tune.wav')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(JSON.parse(lib.defaultSettings.data.get('Animaux_default_settings')!).displayImage).toBe(true)
+    // nothing but the caller's downloaded package is left in the temporary folder
+    expect(await tempFiles(lib)).toEqual(['/temp/Animaux.zip'])
+  })
+
+  it('lifts a package whose content sits in a top folder named like the download name', async () => {
+    const lib = library()
+    const inner = samplePackage('Animaux')
+    const nested: Zippable = Object.fromEntries(Object.entries(inner).map(([name, data]) => ['Animaux/' + name, data]))
+    const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'Animaux', zipSync(nested, { level: 0 })))
+    expect(await lib.entries.resolve(keyboard.keys[0].imageUrl!)).toBeTruthy()
+    expect(Object.keys(await snapshot(lib.entries))).not.toContain('/Animaux/Animaux/')
+  })
+
+  it.each([
+    ['an entry leaving the folder', () => ({ ...samplePackage('New'), '../x': PNG }), 'invalidPackageEntry'],
+    ['an entry climbing out of images/', () => ({ ...samplePackage('New'), 'images/../../x': PNG }), 'invalidPackageEntry'],
+    ['an absolute entry', () => ({ ...samplePackage('New'), '/etc/x': PNG }), 'invalidPackageEntry'],
+    ['a backslash in an entry', () => ({ ...samplePackage('New'), 'images\\x.png': PNG }), 'invalidPackageEntry'],
+    ['a NUL in an entry', () => ({ ...samplePackage('New'), 'images/x\u0000.png': PNG }), 'invalidPackageEntry'],
+    ['no index.json', () => ({ 'images/p0.png': PNG }), 'FILE NOT FOUND index.json'],
+    ['an index.json that is not JSON', () => packageEntries('{ "name": '), SyntaxError],
+    ['an index.json without a name', () => packageEntries({ keys: [] }), 'missingName'],
+    ['an index.json that is a list', () => packageEntries('[]'), 'missingName'],
+    ['a name whose slug is empty', () => packageEntries({ name: 'éé !' }), 'invalidSlug'],
+    ['a folder slug that leaves the data root', () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: '../x' } }), 'invalidSlug'],
+    ['a folder slug that is the temporary folder', () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: 'TEMP' } }), 'invalidSlug'],
+    ['a slug that is not its own slug', () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: 'a b' } }), 'invalidSlug'],
+    ['the slug of an installed keyboard', () => samplePackage('PICTOS1'), 'slugExistsAlready'],
+    ['the slug of an installed keyboard in another case', () => samplePackage('pictos1'), 'slugExistsAlready'],
+    ['the name of an installed keyboard with another slug', () => packageEntries({ name: 'PICTOS1', _folder: { _name: 'PICTOS1', _slug: 'Other' } }), 'slugExistsAlready'],
+    ['a declared size over the maximum', () => samplePackage('New', 1, { uncompressedFileSize: 10 * 1024 ** 3 + 1 }), 'maxSizeExceeded'],
+    ['a key naming a picture the package lacks', () => packageEntries({ name: 'New', keys: [{ imageFileName: 'gone.png' }] }), 'missingPackageFile'],
+    ['a key naming a sound the package lacks', () => packageEntries({ name: 'New', keys: [{ soundFileName: 'gone.wav' }] }), 'missingPackageFile'],
+    ['a keyboard picture the package lacks', () => packageEntries({ name: 'New', imageFileName: 'cover.png' }), 'missingPackageFile'],
+    ['a key file name that is a path', () => ({ ...packageEntries({ name: 'New', keys: [{ imageFileName: '../PICTOS1/images/p0.png' }] }) }), 'invalidFileName'],
+  ])('refuses %s, leaving nothing of it and every installed keyboard untouched', async (_what, make, failure) => {
+    const lib = await withInstalled()
+    const filesBefore = withoutTemp(await snapshot(lib.entries))
+    const recordsBefore = new Map(lib.store.data)
+    const download = await writeDownload(lib.entries, 'New', zipSync(make() as Zippable, { level: 0 }))
+
+    await expect(lib.service.installKeyboard(download)).rejects.toThrow(failure as string)
+    expect(withoutTemp(await snapshot(lib.entries))).toEqual(filesBefore)
+    expect(new Map(lib.store.data)).toEqual(recordsBefore)
+    expect(lib.service.keyboards!.map((k) => k.name)).toEqual(['PICTOS1'])
+    expect(await tempFiles(lib)).toEqual(['/temp/New.zip', '/temp/PICTOS1.zip'])
+  })
+
+  it.each([
+    ['a truncated zip', () => zipSync(samplePackage('New'), { level: 0 }).slice(0, 100), 'error-unzip : -1'],
+    ['no zip at all', () => strToU8('not a zip, just some text of a decent length for the reader'), 'error-unzip : -1'],
+    ['a package whose real size passes the cap', () => zipSync(samplePackage('New', 1, { filler: 'x'.repeat(5000) }), { level: 6 }), 'maxSizeExceeded'],
+  ])('refuses %s the same way', async (_what, bytes, failure) => {
+    const lib = library({ maxPackageSize: 4000 })
+    await lib.service.init()
+    const download = await writeDownload(lib.entries, 'New', bytes())
+    await expect(lib.service.installKeyboard(download)).rejects.toBe(failure)
+    expect(Object.keys(withoutTemp(await snapshot(lib.entries)))).toEqual([])
+    expect(lib.store.data.size).toBe(0)
+  })
+
+  it('a refused re-install leaves the installed keyboard and its files as they were', async () => {
+    const lib = await withInstalled()
+    const before = await snapshot(lib.entries)
+    const changed = samplePackage('PICTOS1')
+    changed['images/p0.png'] = strToU8('other picture')
+    const download = await writeDownload(lib.entries, 'PICTOS1', zipSync(changed, { level: 0 }))
+    await expect(lib.service.installKeyboard(download)).rejects.toBe('slugExistsAlready')
+    const after = await snapshot(lib.entries)
+    expect(after['/PICTOS1/images/p0.png']).toBe(before['/PICTOS1/images/p0.png'])
+  })
+
+  it('refuses a download name that is a path, before reading anything', async () => {
+    const lib = library()
+    await expect(lib.service.installKeyboard({ name: '../PICTOS1', fullPath: 'appfile://localhost/files/temp/x.zip' })).rejects.toBe('invalidFileName')
+  })
+
+  it('never merges into a folder of that slug that no installed keyboard owns', async () => {
+    const lib = library()
+    await lib.service.init()
+    const root = await lib.entries.folder('data')
+    const kept = await (await root.getDirectory('Animaux', { create: true })).getFile('mine.txt', { create: true })
+    await kept.write('keep me')
+    const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux'), { level: 0 }))
+    await expect(lib.service.installKeyboard(download)).rejects.toBe('slugExistsAlready')
+    expect(await kept.readText()).toBe('keep me')
+  })
+
+  it('a list reload that fails after the record is written is logged, and the install still succeeds', async () => {
+    const lib = library()
+    await lib.service.init()
+    const keys = lib.store.keys
+    lib.store.keys = async () => Promise.reject(new Error('store busy'))
+    const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux'), { level: 0 }))
+    await expect(lib.service.installKeyboard(download)).resolves.toMatchObject({ name: 'Animaux', installed: true })
+    expect(lib.log).toHaveBeenCalledWith('Keyboard installed, list reload failed:', expect.any(Error))
+    lib.store.keys = keys
+  })
+
+  it('a record that cannot be written undoes the move: no folder, no record', async () => {
+    const lib = library()
+    await lib.service.init()
+    lib.store.setItem = async () => Promise.reject(new Error('disk full'))
+    const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux'), { level: 0 }))
+    await expect(lib.service.installKeyboard(download)).rejects.toThrow('disk full')
+    expect(Object.keys(withoutTemp(await snapshot(lib.entries)))).toEqual([])
+  })
+})

@@ -1,0 +1,139 @@
+/**
+ * Installing a downloaded keyboard package, all or nothing: the package is read
+ * and checked in memory, unpacked into a folder of its own in the temporary
+ * folder, and moved into the data root under its slug only once everything has
+ * checked out and no keyboard of that name or slug is installed. A refused
+ * package leaves nothing behind and touches no installed keyboard.
+ *
+ * `KeyboardInstaller.install(download)` is `installKeyboard` of `KeyboardsService`.
+ */
+import { isNotFound } from '@/platform/fileError'
+import type { DirectoryEntry, FileEntry } from '@/platform/types'
+import { Keyboard } from '@/models/Keyboard'
+import type { ModelContext } from '@/models/ModelContext'
+import { checkFileName } from '@/models/fileNames'
+import { own, isSet } from '@/models/own'
+import { checkSlug } from '@/models/slug'
+import { MAX_PACKAGE_SIZE, readPackageFiles, readPackageIndex, unzipFailure } from './keyboardPackageReader'
+import type { DownloadResult } from './KeyboardDownloadService'
+
+export const INSTALL_ERRORS = {
+  /** A key or the keyboard names a picture or sound that the package does not hold. */
+  MISSING_PACKAGE_FILE: 'missingPackageFile',
+  MISSING_NAME: Keyboard.ERRORS.MISSING_NAME,
+  SLUG_EXISTS_ALREADY: Keyboard.ERRORS.SLUG_EXISTS_ALREADY,
+  MAX_SIZE_EXCEEDED: Keyboard.ERRORS.MAX_SIZE_EXCEEDED,
+} as const
+
+/** What the installer needs of the keyboard library. */
+export interface InstallLibrary {
+  /** Rejects with "slugExistsAlready" when an installed keyboard has this name or this slug. */
+  ensureNameAndSlugAreUnique(name: string, slug: string): Promise<void>
+  saveKeyboard(keyboard: Keyboard): Promise<void>
+  refresh(): Promise<void>
+}
+
+export interface KeyboardInstallerDeps {
+  ctx: ModelContext
+  library: InstallLibrary
+  /** The largest keyboard, declared or real (ten times 1024³ bytes). */
+  maxSize?: number
+  log?: (...args: unknown[]) => void
+}
+
+/** The file a key or the keyboard names must travel in the package, under its name or its decoded name. */
+function checkPackageFiles(keyboard: Keyboard, files: ReadonlyMap<string, Uint8Array>): void {
+  const has = (folder: string, name: unknown) => {
+    if (!isSet(name)) return
+    const clean = checkFileName(name)
+    let decoded = clean
+    try {
+      decoded = decodeURI(clean)
+    } catch {
+      // a name that does not decode is looked for as it stands
+    }
+    if (!files.has(`${folder}/${clean}`) && !files.has(`${folder}/${decoded}`)) throw INSTALL_ERRORS.MISSING_PACKAGE_FILE
+  }
+  has('images', keyboard.imageFileName)
+  for (const key of keyboard.keys) {
+    has('images', key.imageFileName)
+    has('images', key.imageThumbnailFileName)
+    has('sounds', key.soundFileName)
+  }
+}
+
+/** Writes the package's files under a folder; each path was checked to stay inside it. */
+async function writeFiles(folder: DirectoryEntry, files: ReadonlyMap<string, Uint8Array>): Promise<void> {
+  for (const [path, bytes] of files) {
+    const segments = path.split('/')
+    let parent = folder
+    for (const segment of segments.slice(0, -1)) parent = await parent.getDirectory(segment, { create: true })
+    const file: FileEntry = await parent.getFile(segments[segments.length - 1], { create: true })
+    await file.write(bytes)
+  }
+}
+
+export class KeyboardInstaller {
+  /** Names and slugs being installed right now: a second install of one of them waits for no one and is refused. */
+  private readonly running = new Set<string>()
+  private readonly log: (...args: unknown[]) => void
+
+  constructor(private readonly deps: KeyboardInstallerDeps) {
+    this.log = deps.log ?? console.log
+  }
+
+  async install(download: DownloadResult): Promise<Keyboard> {
+    const { ctx } = this.deps
+    const claimed: string[] = []
+    let staging: DirectoryEntry | undefined
+    let placed: DirectoryEntry | undefined
+    try {
+      checkFileName(download.name)
+      const zip = await ctx.entries.resolve(download.fullPath)
+      if (!zip.isFile) throw unzipFailure()
+      const files = readPackageFiles(await (zip as FileEntry).readBytes(), download.name, this.deps.maxSize ?? MAX_PACKAGE_SIZE)
+      const index = readPackageIndex(files)
+      if (index === null || typeof index !== 'object' || Array.isArray(index)) throw INSTALL_ERRORS.MISSING_NAME
+      const declared = own(index, 'uncompressedFileSize')
+      if (typeof declared === 'number' && declared > (this.deps.maxSize ?? MAX_PACKAGE_SIZE)) throw INSTALL_ERRORS.MAX_SIZE_EXCEEDED
+
+      const keyboard = Keyboard.fromObject(ctx, index)
+      if (!isSet(keyboard.name)) throw INSTALL_ERRORS.MISSING_NAME
+      const slug = checkSlug(keyboard.folder?.slug)
+      checkPackageFiles(keyboard, files)
+      for (const id of ['name:' + keyboard.name, 'slug:' + slug.toLowerCase()]) {
+        if (this.running.has(id)) throw INSTALL_ERRORS.SLUG_EXISTS_ALREADY
+      }
+      claimed.push('name:' + keyboard.name, 'slug:' + slug.toLowerCase())
+      claimed.forEach((id) => this.running.add(id))
+      await this.deps.library.ensureNameAndSlugAreUnique(keyboard.name!, slug)
+
+      const root = await ctx.entries.folder('data')
+      // A folder of that slug that no installed keyboard owns is someone's data: it is never merged into or replaced.
+      if (await root.getDirectory(slug).then(() => true, (e) => (isNotFound(e) ? false : Promise.reject(e)))) {
+        throw INSTALL_ERRORS.SLUG_EXISTS_ALREADY
+      }
+      const temp = await ctx.entries.folder('temp')
+      staging = await temp.getDirectory(ctx.fileNames.next('install'), { create: true, exclusive: true })
+      await writeFiles(staging, files)
+      placed = (await staging.moveTo(root, slug)) as DirectoryEntry
+      staging = undefined
+
+      keyboard.installed = true
+      await this.deps.library.saveKeyboard(keyboard)
+      placed = undefined
+      // The keyboard is installed from here on: what follows cannot undo that, so it is only logged.
+      await this.deps.library.refresh().catch((e) => this.log('Keyboard installed, list reload failed:', e))
+      keyboard.setDefaultSettingsIfNone().catch((e) => this.log('Keyboard installed, default settings not stored:', e))
+      return keyboard
+    } catch (failure) {
+      this.log('Keyboard installation failed:', download.name, failure)
+      for (const folder of [staging, placed]) {
+        if (folder) await folder.removeRecursively().catch((e) => this.log('Could not remove', folder.fullPath, e))
+      }
+      throw failure
+    } finally {
+      claimed.forEach((id) => this.running.delete(id))
+    }
+  }
+}
