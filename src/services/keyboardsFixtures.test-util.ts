@@ -66,10 +66,10 @@ export function packageEntries(index: object | string, files: Record<string, Uin
 
 /** A package of a named keyboard with `n` pictured keys and one recorded sound. */
 export function samplePackage(name: string, n = 3, extra: object = {}): Zippable {
-  const keys = Array.from({ length: n }, (_, i) => ({ expression: `k${i}`, imageFileName: `p${i}.png` }))
-  keys.push({ expression: 'tune', soundFileName: 'tune.wav', vocalizationMode: 'recording' } as (typeof keys)[number])
+  const keys: Record<string, string>[] = Array.from({ length: n }, (_, i) => ({ expression: `k${i}`, imageFileName: `p${i}.png` }))
   const files: Record<string, Uint8Array> = { 'sounds/tune.wav': strToU8('RIFF') }
-  keys.forEach((k) => k.imageFileName && (files[`images/${k.imageFileName}`] = PNG))
+  keys.forEach((k) => (files[`images/${k.imageFileName}`] = PNG))
+  keys.push({ expression: 'tune', soundFileName: 'tune.wav', vocalizationMode: 'recording' })
   return packageEntries({ name, displayName: name, keys, layout: 'FOUR_BY_EIGHT_KEYS', displayImage: true, ...extra }, files)
 }
 
