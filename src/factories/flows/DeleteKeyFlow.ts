@@ -1,0 +1,44 @@
+import type { Key } from '@/models/Key'
+import type { Keyboard } from '@/models/Keyboard'
+import { FLOWS, Flow } from '../Flow'
+import type { SaveKeyboard } from './saveKeyboard'
+
+export interface DeleteKeyFlowDeps {
+  keyboards: SaveKeyboard
+  toast: { showToast(key: string): unknown }
+  log?: (...data: unknown[]) => void
+}
+
+/** Deletes the touched key (a family with all it holds), after the main screen's confirmation. */
+export class DeleteKeyFlow extends Flow {
+  private readonly log: (...data: unknown[]) => void
+
+  constructor(private readonly deps: DeleteKeyFlowDeps) {
+    super(FLOWS.DELETE_KEY, 'toast.selectKeyToDelete', 'confirmation.keyDeletion')
+    this.log = deps.log ?? ((...data) => console.log(...data))
+  }
+
+  /** A failure shows its toast and leaves the flow armed, so the user may try another key or cancel. */
+  override async execute(keyboard: Keyboard, key: Key): Promise<void> {
+    try {
+      await keyboard.deleteKey(key)
+    } catch (error) {
+      // A deletion can stop half-way: store the keys that are really left, as the board shows them.
+      await this.deps.keyboards.saveKeyboard(keyboard).catch((saveError) => this.log('DeleteKeyFlow execute', saveError))
+      this.failed(error)
+      return
+    }
+    try {
+      await this.deps.keyboards.saveKeyboard(keyboard)
+    } catch (error) {
+      this.failed(error)
+      return
+    }
+    this._state.done = true
+  }
+
+  private failed(error: unknown): void {
+    this.log('DeleteKeyFlow execute', error)
+    this.deps.toast.showToast('toast.anErrorHasOccurred')
+  }
+}
