@@ -1,0 +1,239 @@
+import { describe, expect, it, vi } from 'vitest'
+import { zipSync } from 'fflate'
+import { Keyboard } from '@/models/Keyboard'
+import { KeyboardConfig } from '@/config/KeyboardConfig'
+import { library, samplePackage, snapshot, writeDownload } from './keyboardsFixtures.test-util'
+import { recordKey } from './KeyboardsService'
+
+type Lib = ReturnType<typeof library>
+
+const record = (name: string, extra: object = {}) => JSON.stringify({ name, installed: true, keys: [], _folder: { _name: name, _slug: name }, ...extra })
+
+async function install(lib: Lib, name: string) {
+  return lib.service.installKeyboard(await writeDownload(lib.entries, name, zipSync(samplePackage(name), { level: 0 })))
+}
+
+const names = (lib: Lib) => lib.service.keyboards?.map((k) => k.name)
+
+describe('loading the library', () => {
+  it('loads the records in the order the store lists them, and no other key', async () => {
+    const lib = library()
+    lib.store.data.set(recordKey('B'), record('B'))
+    lib.store.data.set('something else', '{}')
+    lib.store.data.set(recordKey('A'), record('A'))
+    expect(lib.service.keyboards).toBeUndefined()
+    await lib.service.init()
+    expect(names(lib)).toEqual(['B', 'A'])
+  })
+
+  it.each([
+    ['text that is not JSON', '{ "name": "Bad"'],
+    ['a slug that leaves its folder', record('Bad', { _folder: { _name: 'Bad', _slug: '../..' } })],
+    ['null', 'null'],
+  ])('a record holding %s is left out and logged, kept as stored; the others load', async (_what, text) => {
+    const lib = library()
+    lib.store.data.set(recordKey('A'), record('A'))
+    lib.store.data.set(recordKey('Bad'), text)
+    lib.store.data.set(recordKey('C'), record('C'))
+    await lib.service.init()
+    expect(names(lib)).toEqual(['A', 'C'])
+    expect(lib.store.data.get(recordKey('Bad'))).toBe(text)
+    expect(lib.log).toHaveBeenCalledWith('Keyboard record left out, kept as stored:', recordKey('Bad'), expect.anything())
+  })
+
+  it('a keyboard whose picture file is missing still loads', async () => {
+    const lib = library()
+    lib.store.data.set(recordKey('A'), record('A', { keys: [{ imageFileName: 'gone.png' }] }))
+    await lib.service.init()
+    expect(lib.service.keyboards![0].keys[0].imageUrl).toBe('appfile://localhost/files/A/images/gone.png')
+  })
+
+  it('init loads once and hands every caller the same load', async () => {
+    const lib = library()
+    const keys = vi.spyOn(lib.store, 'keys')
+    const [a, b] = [lib.service.init(), lib.service.init()]
+    expect(a).toBe(b)
+    await a
+    await lib.service.init()
+    expect(keys).toHaveBeenCalledTimes(1)
+  })
+
+  it('the change stamp grows at every change, even two in the same millisecond', async () => {
+    const lib = library({ now: () => 5000 })
+    const stamps = [lib.service.watchKeyboards]
+    await lib.service.refresh()
+    stamps.push(lib.service.watchKeyboards)
+    lib.service.refreshWatchKeyboards()
+    stamps.push(lib.service.watchKeyboards)
+    await lib.service.saveKeyboard(Keyboard.fromObject(lib.ctx, { name: 'A', installed: true }))
+    stamps.push(lib.service.watchKeyboards)
+    expect(new Set(stamps).size).toBe(4)
+    expect([...stamps].sort((a, b) => a - b)).toEqual(stamps)
+  })
+})
+
+describe('saving and uniqueness', () => {
+  it('saving a keyboard of a listed slug replaces that entry and writes one record; a new slug appends', async () => {
+    const lib = library()
+    await install(lib, 'A')
+    const again = Keyboard.fromObject(lib.ctx, { name: 'A', installed: true, description: 'new' })
+    await lib.service.saveKeyboard(again)
+    expect(lib.service.keyboards).toHaveLength(1)
+    expect(lib.service.keyboards![0]).toBe(again)
+    expect(JSON.parse(lib.store.data.get(recordKey('A'))!).description).toBe('new')
+    await lib.service.saveKeyboard(Keyboard.fromObject(lib.ctx, { name: 'B', installed: true }))
+    expect(names(lib)).toEqual(['A', 'B'])
+  })
+
+  it('ensureSlugIsUnique rejects a slug held by an installed keyboard and passes a free one', async () => {
+    const lib = library()
+    await install(lib, 'A')
+    await expect(lib.service.ensureSlugIsUnique('A')).rejects.toBe('slugExistsAlready')
+    await expect(lib.service.ensureSlugIsUnique('B')).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['an empty slug', { name: '!!!' }, 'invalidSlug'],
+    ['the slug of the temporary folder', { name: 'temp' }, 'invalidSlug'],
+    ['the name of an installed keyboard', { name: 'A', _folder: { _name: 'A', _slug: 'Other' } }, 'slugExistsAlready'],
+    ['the name of a record that could not be read', { name: 'Bad' }, 'slugExistsAlready'],
+  ])('addKeyboard refuses %s and writes nothing', async (_what, object, code) => {
+    const lib = library()
+    lib.store.data.set(recordKey('Bad'), 'not json')
+    await install(lib, 'A')
+    const before = new Map(lib.store.data)
+    await expect(lib.service.addKeyboard(Keyboard.fromObject(lib.ctx, { installed: true, ...object }))).rejects.toBe(code)
+    expect(new Map(lib.store.data)).toEqual(before)
+    expect(names(lib)).toEqual(['A'])
+  })
+})
+
+describe('removing', () => {
+  it('removes the record first, then the folder, both done when it resolves; the selection and favourite slots go too', async () => {
+    const lib = library()
+    const a = await install(lib, 'PICTOS1')
+    await lib.service.selectKeyboard(a)
+    const order: string[] = []
+    const removeItem = lib.store.removeItem
+    lib.store.removeItem = async (k) => (order.push('record'), removeItem(k))
+    const removeFolder = a.folder!.removeFolder.bind(a.folder!)
+    a.folder!.removeFolder = async () => (order.push('folder'), removeFolder())
+    await lib.service.removeKeyboard(a)
+    expect(order).toEqual(['record', 'folder'])
+    expect(Object.keys(await snapshot(lib.entries)).filter((p) => p.startsWith('/PICTOS1'))).toEqual([])
+    expect(lib.store.data.has(recordKey('PICTOS1'))).toBe(false)
+    expect(lib.defaultSettings.data.has('PICTOS1_default_settings')).toBe(false)
+    expect(lib.service.selectedKeyboard).toBeUndefined()
+    expect(lib.keyboardsSettings.FAVORITE_KEYBOARDS.value).toEqual([null, 'PHOTOS2', 'PHRASES', 'PHOTOS1', 'ELEMENTAIRE1', null])
+    expect(names(lib)).toEqual([])
+  })
+
+  it('a folder that cannot be removed is logged; the keyboard is gone from the library all the same', async () => {
+    const lib = library()
+    const a = await install(lib, 'A')
+    a.folder!.removeFolder = async () => Promise.reject(new Error('busy'))
+    await lib.service.removeKeyboard(a)
+    expect(names(lib)).toEqual([])
+    expect(lib.log).toHaveBeenCalledWith('Keyboard folder not removed:', 'A', expect.any(Error))
+  })
+
+  it('removing a catalogue entry that is not installed only empties its favourite slots', async () => {
+    const lib = library()
+    await lib.service.removeKeyboard(KeyboardConfig.keyboards.PHRASES)
+    expect(lib.keyboardsSettings.FAVORITE_KEYBOARDS.value).toEqual(['PICTOS1', 'PHOTOS2', null, 'PHOTOS1', 'ELEMENTAIRE1', null])
+  })
+
+  it('removeAllKeyboards removes every installed keyboard', async () => {
+    const lib = library()
+    await install(lib, 'A')
+    await install(lib, 'B')
+    await lib.service.removeAllKeyboards()
+    expect(names(lib)).toEqual([])
+    expect([...lib.store.data.keys()]).toEqual([])
+  })
+})
+
+describe('copying and creating', () => {
+  it('copies Animaux with an empty form name to Animaux-copy in the folder Animauxcopy, its keys pointing there', async () => {
+    const lib = library({ user: { email: 'ana@example.org' } })
+    const source = await install(lib, 'Animaux')
+    const form = Keyboard.fromObject(lib.ctx, { name: '', displayName: 'Animaux 2' })
+    const copy = await lib.service.cloneKeyboard(source, form)
+    expect(copy.name).toBe('Animaux-copy')
+    expect(copy.folder!.slug).toBe('Animauxcopy')
+    expect(copy.author).toBe('ana@example.org')
+    expect(copy.keys[0].imageUrl).toBe('appfile://localhost/files/Animauxcopy/images/p0.png')
+    expect(await lib.entries.resolve(copy.keys[0].imageUrl!)).toBeTruthy()
+    expect(names(lib)).toEqual(['Animaux', 'Animaux-copy'])
+  })
+
+  it('copying a keyboard whose folder was never made fails at the copy and adds nothing', async () => {
+    const lib = library()
+    const bare = Keyboard.fromObject(lib.ctx, { name: 'Bare', installed: true })
+    await lib.service.addKeyboard(bare)
+    await expect(lib.service.cloneKeyboard(bare, Keyboard.fromObject(lib.ctx, { name: 'Copy' }))).rejects.toMatchObject({ code: 1 })
+    expect(names(lib)).toEqual(['Bare'])
+  })
+
+  it.each([
+    [null, 'SorvaneAnonymousUser'],
+    [{ first_name: 'Ana' }, 'SorvaneAnonymousUser'],
+    [{ email: 'ana@example.org' }, 'ana@example.org'],
+    [{ email: '' }, ''],
+  ])('creating with the user record %j gives the author %j', async (user, author) => {
+    const lib = library({ user })
+    const created = await lib.service.createKeyboard(Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine' }))
+    expect(created).toMatchObject({ author, installed: true, displayKeyTitle: true, displayImage: false, displayText: true, playMode: 'sentence' })
+    expect(JSON.parse(lib.store.data.get(recordKey('Mine'))!).author).toBe(author)
+  })
+})
+
+describe('selecting', () => {
+  it('an installed keyboard is selected without any download, and its name stored', async () => {
+    const lib = library()
+    const a = await install(lib, 'A')
+    await expect(lib.service.selectKeyboard(a)).resolves.toBe(a)
+    expect(lib.downloads.download).not.toHaveBeenCalled()
+    expect(lib.keyboardsSettings.SELECTED_KEYBOARD.value).toBe('A')
+  })
+
+  it('a featured keyboard that is not installed is downloaded, installed, its package removed, then selected', async () => {
+    const lib = library({ served: { PICTOS1: samplePackage('PICTOS1') } })
+    await lib.service.init()
+    const selected = await lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+    expect(selected.name).toBe('PICTOS1')
+    expect(lib.service.selectedKeyboard).toBe(selected)
+    expect(lib.loader).toEqual(['keyboards.downloading', 'keyboards.installing'])
+    expect(Object.keys(await snapshot(lib.entries)).filter((p) => p.endsWith('.zip'))).toEqual([])
+    // a catalogue entry whose keyboard is installed by now needs no second download
+    await lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+    expect(lib.downloads.download).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['offline', 'noNetwork', 'errors.noNetwork'],
+    ['with no such package', 'missingKeyboard', 'errors.missingKeyboard'],
+  ])('selecting a featured keyboard %s rejects with its code and says so', async (_what, code, toast) => {
+    const lib = library({ served: { PICTOS1: code } })
+    await expect(lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)).rejects.toBe(code)
+    expect(lib.toasts).toEqual([toast])
+  })
+
+  it('a refused installation reports its own code, and leaves no package behind', async () => {
+    const lib = library({ served: { PICTOS1: { ...samplePackage('PICTOS1'), '../evil': new Uint8Array(1) } } })
+    await expect(lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)).rejects.toBe('invalidPackageEntry')
+    expect(lib.toasts).toEqual(['toast.anErrorHasOccurred'])
+    expect(Object.keys(await snapshot(lib.entries)).filter((p) => p !== '/temp/')).toEqual([])
+  })
+
+  it('failing to remove the downloaded package after installing is logged, and the selection succeeds', async () => {
+    const lib = library({ served: { PICTOS1: samplePackage('PICTOS1') } })
+    const resolve = lib.entries.resolve.bind(lib.entries)
+    lib.entries.resolve = async (url) => {
+      const entry = await resolve(url)
+      return url.endsWith('.zip') && !url.includes('/install') ? Object.assign(Object.create(entry), { remove: () => Promise.reject(new Error('locked')), readBytes: () => (entry as never as { readBytes(): Promise<Uint8Array> }).readBytes() }) : entry
+    }
+    await expect(lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)).resolves.toMatchObject({ name: 'PICTOS1' })
+    expect(lib.log).toHaveBeenCalledWith('Downloaded package not removed:', expect.stringContaining('PICTOS1.zip'), expect.any(Error))
+  })
+})
