@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { fakeContext, memoryStore } from './fakeContext'
 import { Keyboard } from './Keyboard'
 import type { ModelContext } from './ModelContext'
@@ -294,5 +295,19 @@ describe('default display settings', () => {
     expect(store.data.has(KEY)).toBe(false)
     vi.spyOn(store, 'removeItem').mockRejectedValue(new Error('x'))
     await expect(kb.deleteDefaultSettings()).rejects.toBeUndefined()
+  })
+})
+
+describe('held in reactive state', () => {
+  it('still runs its operations and writes the same record', async () => {
+    const kb = reactive(read({ name: 'A', keys: [{ familyCode: 'F', expression: 'F' }, { family: 'F' }, { expression: 't' }] })) as Keyboard
+    kb.updateKeyboardDepth()
+    await kb.pasteKey(kb.keys[2], undefined, kb)
+    await kb.deleteKey(kb.keys[0])
+    await kb.setDefaultSettings()
+    expect([kb.depth, kb.keys.map((k) => k.expression)]).toEqual([2, ['t', 't']])
+    const record = roundTrip(kb)
+    expect(record).toMatchObject({ name: 'A', _folder: { _name: 'A', _slug: 'A' }, depth: 2 })
+    expect(record.keys).toEqual(roundTrip(read(record)).keys)
   })
 })

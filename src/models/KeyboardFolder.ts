@@ -33,6 +33,8 @@ interface FolderState {
   sounds?: DirectoryEntry
 }
 
+export { checkSlug, isUsableSlug, RESERVED_FOLDERS, slugify } from './slug'
+
 const IMAGES = 'images'
 const SOUNDS = 'sounds'
 
