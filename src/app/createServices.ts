@@ -59,6 +59,7 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    home: {},
     styleRules,
     keyboardDescription,
     firstUse,

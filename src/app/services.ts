@@ -24,6 +24,7 @@ import type { GesturesService } from '@/services/gestures/GesturesService'
 import type { VocalizationService } from '@/services/VocalizationService'
 import type { SoundService } from '@/services/SoundService'
 import type { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
+import type { HomeExtensions } from '@/views/home/HomeController'
 
 /**
  * Every singleton of the app, built once by `createServices` and handed to
@@ -76,6 +77,8 @@ export interface Services {
   /** The sentence being composed (PlaybackWindowContentService): staged `keys`, `input`, `sentence`. */
   sentence: PlaybackWindowContentService
   // board screens go below this line
+  /** What the onboarding, the help popover and the About popup lend the home screen (each optional until built). */
+  home: HomeExtensions
   /** The board's runtime cell-size rules, in a style sheet of their own. */
   styleRules: StylesheetService
   /** A keyboard's description dialog (who made it, what it is for). */
