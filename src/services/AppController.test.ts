@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, shallowReactive } from 'vue'
+import { KeyboardConfig } from '@/config/KeyboardConfig'
+import { Keyboard } from '@/models/Keyboard'
+import { fakeContext } from '@/models/fakeContext'
+import { createMemoryStringStorage } from '@/platform/fake/stringStorage'
+import type { PlatformName } from '@/platform/types'
+import { GeneralSettingsService } from './settings/GeneralSettingsService'
+import { DeviceService } from './settings/DeviceService'
+import { KeyboardsSettingsService } from './settings/KeyboardsSettingsService'
+import { createFakePlatform } from '@/platform/fake'
+import { AppController } from './AppController'
+import type { KeyboardChoice } from './KeyboardsService'
+
+const { ctx } = fakeContext()
+const installed = (name: string) => Keyboard.fromObject(ctx, { name, installed: true })
+
+function controller(options: { platform?: PlatformName; installed?: string[]; slots?: (string | null)[]; select?: (k: KeyboardChoice) => Promise<Keyboard> } = {}) {
+  const storage = createMemoryStringStorage()
+  const keyboardsSettings = new KeyboardsSettingsService(storage)
+  if (options.slots) keyboardsSettings.FAVORITE_KEYBOARDS.value = options.slots
+  const general = new GeneralSettingsService(storage, new DeviceService(createFakePlatform().device))
+  const state = shallowReactive({
+    keyboards: undefined as Keyboard[] | undefined,
+    selectedKeyboard: undefined as Keyboard | undefined,
+    watchKeyboards: 1,
+  })
+  const library = Object.assign(state, {
+    init: vi.fn(async (): Promise<void> => {
+      state.keyboards = (options.installed ?? []).map(installed)
+    }),
+    selectKeyboard: vi.fn(options.select ?? (async (k: KeyboardChoice): Promise<Keyboard> => (state.selectedKeyboard = installed(k.name!)))),
+  })
+  const loading = { showLoader: vi.fn(), hideLoader: vi.fn() }
+  const navigation = { go: vi.fn(), back: vi.fn() }
+  const gestures = { init: vi.fn() }
+  const app = new AppController({
+    keyboards: library, featured: KeyboardConfig.keyboards, favoriteSlots: keyboardsSettings.FAVORITE_KEYBOARDS,
+    buttonSize: general.BUTTON_SIZE, platform: () => ('platform' in options ? options.platform : 'Android'), loading, gestures, exitApp: vi.fn(), log: vi.fn(),
+  })
+  app.attachNavigation(navigation)
+  return { app, library, loading, navigation, gestures, keyboardsSettings, general }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await nextTick()
+}
+const names = (list: Iterable<KeyboardChoice>) => [...list].map((k) => `${k.name}${k instanceof Keyboard ? ' (installed)' : ''}`)
+
+afterEach(() => vi.useRealTimers())
+
+describe('AppController', () => {
+  it('with nothing installed and the default slots, offers the five catalogue favourites', async () => {
+    const { app, gestures } = controller()
+    expect(app.favoritesLoaded).toBe(false)
+    await settle()
+    expect(names(app.favoritesKeyboards)).toEqual(['PICTOS1', 'PHOTOS2', 'PHRASES', 'PHOTOS1', 'ELEMENTAIRE1'])
+    expect(names(app.favoritesAndInstalledKeyboards.values())).toEqual(['PICTOS1', 'PHOTOS1', 'PHOTOS2', 'PHRASES', 'ELEMENTAIRE1'])
+    expect(app.favoritesLoaded).toBe(true)
+    expect(gestures.init).toHaveBeenCalledOnce()
+  })
+
+  it('an installed keyboard takes its catalogue entry\'s place; one that is no favourite comes after, in the map only', async () => {
+    const { app } = controller({ installed: ['Mine', 'PHRASES'] })
+    await settle()
+    expect(names(app.favoritesKeyboards)).toEqual(['PICTOS1', 'PHOTOS2', 'PHRASES (installed)', 'PHOTOS1', 'ELEMENTAIRE1'])
+    expect(names(app.favoritesAndInstalledKeyboards.values())).toEqual(['PICTOS1', 'PHOTOS1', 'PHOTOS2', 'PHRASES (installed)', 'ELEMENTAIRE1', 'Mine (installed)'])
+  })
+
+  it('a name in two slots gives two favourites and one map entry; unknown names are dropped', async () => {
+    const { app } = controller({ slots: ['ABCD', 'ABCD', 'Nowhere', null, null, null] })
+    await settle()
+    expect(names(app.favoritesKeyboards)).toEqual(['ABCD', 'ABCD'])
+    expect(names(app.favoritesAndInstalledKeyboards.values())).toEqual(['ABCD'])
+  })
+
+  it('rebuilds its lists when the change stamp moves', async () => {
+    const { app, library, keyboardsSettings } = controller()
+    await settle()
+    keyboardsSettings.FAVORITE_KEYBOARDS.value = ['QQQO', null, null, null, null, null]
+    library.watchKeyboards++
+    await settle()
+    expect(names(app.favoritesKeyboards)).toEqual(['QQQO'])
+  })
+
+  it('on a desktop without a device plug-in nothing is loaded or watched', async () => {
+    const { app, library } = controller({ platform: undefined })
+    await settle()
+    expect(library.init).not.toHaveBeenCalled()
+    expect(app.favoritesKeyboards).toEqual([])
+    expect(app.favoritesLoaded).toBe(false)
+  })
+
+  it('two touches in quick succession select only the first keyboard, and share one promise', async () => {
+    const { app, library, navigation, loading } = controller()
+    await settle()
+    const first = app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+    const second = app.selectKeyboard(KeyboardConfig.keyboards.PHOTOS1)
+    expect(second).toBe(first)
+    await first
+    expect(library.selectKeyboard).toHaveBeenCalledTimes(1)
+    expect(library.selectKeyboard).toHaveBeenCalledWith(KeyboardConfig.keyboards.PICTOS1)
+    expect(navigation.go).toHaveBeenCalledWith('main')
+    expect(loading.hideLoader).toHaveBeenCalledOnce()
+    // over: the next request runs again
+    await app.selectKeyboard(KeyboardConfig.keyboards.PHOTOS1)
+    expect(library.selectKeyboard).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failed selection stays on its screen, fulfils without a value and hides the loader a second later', async () => {
+    vi.useFakeTimers()
+    const { app, navigation, loading } = controller({ select: () => Promise.reject('noNetwork') })
+    await expect(app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)).resolves.toBeUndefined()
+    expect(navigation.go).not.toHaveBeenCalled()
+    expect(loading.hideLoader).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(999)
+    expect(loading.hideLoader).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(loading.hideLoader).toHaveBeenCalledOnce()
+  })
+
+  it('the button size class follows the setting at once', () => {
+    const { app, general } = controller()
+    general.BUTTON_SIZE.value = 'small'
+    expect(app.buttonSizeClass).toBe('small-button-size')
+  })
+
+  it('goes to main only with a keyboard selected; home and back go through the navigation', () => {
+    const { app, navigation, library } = controller()
+    app.redirectToMain()
+    expect(navigation.go).not.toHaveBeenCalled()
+    library.selectedKeyboard = installed('A')
+    app.redirectToMain()
+    app.goHome()
+    app.goBack()
+    expect(navigation.go.mock.calls).toEqual([['main'], ['home']])
+    expect(navigation.back).toHaveBeenCalledOnce()
+  })
+})
