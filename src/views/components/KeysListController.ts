@@ -22,7 +22,7 @@ export interface KeysListSettings {
 
 /** The fields of a keyboard the keys list reads. `Keyboard` of the model satisfies it. */
 export interface BoardKeyboard<K extends BoardKey> extends FamilyQueries<K> {
-  name: string
+  name?: string
   layout?: string
   displayImage?: boolean
   displayText?: boolean
@@ -193,7 +193,7 @@ export class KeysListController<K extends BoardKey, KB extends BoardKeyboard<K>>
     const keyboard = this.keyboard
     if (!keyboard) return
     const s = this.deps.settings.KEYBOARDS_SELECTED_PAGES
-    s.value = withEntry(s.value, keyboard.name, index)
+    s.value = withEntry(s.value, keyboard.name ?? '', index)
   }
 
   setLandscape(landscape: boolean): void {
@@ -205,9 +205,9 @@ export class KeysListController<K extends BoardKey, KB extends BoardKeyboard<K>>
     const keyboard = this.keyboard
     if (!keyboard) return
     const s = this.deps.settings
-    const page = rememberedPage(s.KEYBOARDS_SELECTED_PAGES.value, keyboard.name, this.state.pages.length)
+    const page = rememberedPage(s.KEYBOARDS_SELECTED_PAGES.value, keyboard.name ?? '', this.state.pages.length)
     if (page !== this.state.selectedPage) this.setSelectedPage(page)
-    const code = rememberedFamilyCode(s.KEYBOARDS_SELECTED_FAMILIES.value, keyboard.name)
+    const code = rememberedFamilyCode(s.KEYBOARDS_SELECTED_FAMILIES.value, keyboard.name ?? '')
     const family = code === undefined ? undefined : keyboard.getFamilyByFamilyCode(code)
     this.setOpenFamily(family)
     this.deps.pagesLoaded?.()
@@ -231,7 +231,7 @@ export class KeysListController<K extends BoardKey, KB extends BoardKeyboard<K>>
     const keyboard = this.keyboard
     if (!keyboard) return
     const s = this.deps.settings.KEYBOARDS_SELECTED_FAMILIES
-    s.value = withEntry(s.value, keyboard.name, this.state.selectedFamilyKey?.familyCode)
+    s.value = withEntry(s.value, keyboard.name ?? '', this.state.selectedFamilyKey?.familyCode)
   }
 
   private applyStyleRules(): void {

@@ -1,4 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
+import { FLOW_COLORS, type FlowName } from '@/factories/Flow'
 import type { GestureHandlers } from '@/services/gestures/GestureRecognizer'
 import type { KeyPropertySize, BoardKey } from './keysPages'
 import type { TouchKey } from './KeyTouchController'
@@ -12,9 +13,9 @@ export interface DrawnKey extends TouchKey {
 
 /** A keyboard as a key needs it. */
 export interface KeyOwner {
-  name: string
+  name?: string
   keys: BoardKey[]
-  displayKeyTitle?: boolean
+  displayKeyTitle?: boolean | null
 }
 
 /**
@@ -60,14 +61,10 @@ export function useBoard(): BoardContext {
   return board
 }
 
-/** Flow colours: the edition-mode bar, the keys area and the family corners. */
-export const FLOW_COLORS = new Map<string, string>([
-  ['editKey', '#c529cf'],
-  ['invertKeys', '#3abbe6'],
-  ['moveKey', '#64c062'],
-  ['copyKey', '#b3aa91'],
-  ['deleteKey', '#d83535'],
-])
+/** A flow's colour: the edition-mode bar, the keys area and the family corners. */
+export function flowColor(name: string | undefined): string | undefined {
+  return name && Object.hasOwn(FLOW_COLORS, name) ? FLOW_COLORS[name as FlowName] : undefined
+}
 
 /** "copyKey" gives "copy-key": every capital becomes "-" and the letter in lower case. */
 export function flowClass(name: string | undefined): string | undefined {

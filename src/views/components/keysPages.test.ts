@@ -3,6 +3,9 @@ import {
   buildPages, cellPosition, keyPropertySize, layoutStyleRules, pageGeometry, rememberedFamilyCode, rememberedPage,
   resolveLayout, sameCode, shownKeys, withEntry, type BoardKey, type FamilyQueries, type LayoutEntry,
 } from './keysPages'
+import type { Keyboard } from '@/models/Keyboard'
+import type { KeyOwner } from './board'
+import type { BoardKeyboard } from './KeysListController'
 import { fakeKeyboard, k, LAYOUTS, layoutTable } from './boardFixtures.test-util'
 
 describe('pages for every layout', () => {
@@ -175,3 +178,7 @@ const _check: FamilyQueries<BoardKey> = fakeKeyboard([])
 const _layout: LayoutEntry = layoutTable().ONE_BY_TWO_LINES
 void _check
 void _layout
+
+// The model's keyboard fits the board's contracts.
+const _modelFits = (kb: Keyboard): [BoardKeyboard<Keyboard['keys'][number]>, KeyOwner] => [kb, kb]
+void _modelFits

@@ -1,4 +1,5 @@
 import { reactive, shallowRef, watch, type InjectionKey } from 'vue'
+import type { Flow } from '@/factories/Flow'
 import { flowClass } from '@/views/components/board'
 import { rememberedFamilyCode } from '@/views/components/keysPages'
 
@@ -10,7 +11,7 @@ export interface ArmedFlow {
 
 /** A keyboard as the header needs it. */
 export interface TitledKeyboard {
-  name: string
+  name?: string
   displayName?: string
   getFamilyByFamilyCode(code: string | number | undefined): { title?: string; family?: string | number } | undefined
 }
@@ -25,7 +26,7 @@ export function boardTitle(keyboard: TitledKeyboard | undefined, familyMemory: u
   const name = keyboard.displayName ?? ''
   const path: string[] = []
   const visited = new Set<string>()
-  let code = rememberedFamilyCode(familyMemory, keyboard.name)
+  let code = rememberedFamilyCode(familyMemory, keyboard.name ?? '')
   while (code !== undefined && code !== null && code !== '' && !visited.has(String(code))) {
     visited.add(String(code))
     const family = keyboard.getFamilyByFamilyCode(code)
@@ -119,4 +120,4 @@ export class MainController<F extends ArmedFlow = ArmedFlow> {
 }
 
 /** What the main screen shares with the footer and the edition menu. */
-export const MAIN_SCREEN: InjectionKey<MainController> = Symbol('main screen')
+export const MAIN_SCREEN: InjectionKey<MainController<Flow>> = Symbol('main screen')
