@@ -20,6 +20,7 @@ import { GesturesService } from '@/services/gestures/GesturesService'
 import { VocalizationService } from '@/services/VocalizationService'
 import { SoundService } from '@/services/SoundService'
 import { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
+import { createKeyboardLibrary } from '@/services/createKeyboardLibrary'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
 
@@ -42,6 +43,11 @@ export function createServices(platform: Platform): Services {
   const sharedDialogs = createSharedDialogs(i18n, platform)
   const gestures = new GesturesService({ doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value })
   // keyboard library is built below this line
+  const library = createKeyboardLibrary({
+    platform, bus, settings, user, i18n, loading: sharedDialogs.loading, toast: sharedDialogs.toast, gestures,
+    // Until the router is attached (`appController.attachNavigation`), the hash routes are followed directly.
+    navigation: { go: (state) => void (location.hash = '#/' + state), back: () => history.back() },
+  })
   // speech, sound, sentence content, clipboard are built below this line
   const sound = new SoundService({ entries: platform.entries, audio: platform.audio })
   const sentence = new PlaybackWindowContentService({ bus, playbackWindow: settings.playbackWindow })
@@ -59,6 +65,7 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    ...library,
     home: {},
     styleRules,
     keyboardDescription,

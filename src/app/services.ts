@@ -24,6 +24,11 @@ import type { GesturesService } from '@/services/gestures/GesturesService'
 import type { VocalizationService } from '@/services/VocalizationService'
 import type { SoundService } from '@/services/SoundService'
 import type { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
+import type { ModelContext } from '@/models/ModelContext'
+import type { KeyboardsService } from '@/services/KeyboardsService'
+import type { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
+import type { KeyboardPackageService } from '@/services/keyboardPackage'
+import type { AppController } from '@/services/AppController'
 import type { HomeExtensions } from '@/views/home/HomeController'
 
 /**
@@ -69,6 +74,16 @@ export interface Services {
   /** Touch gestures on elements (tap after the double-tap interval, double tap, hold, two-finger swipe). */
   gestures: GesturesService
   // keyboard library go below this line
+  /** What every `Keyboard` and `KeyboardFolder` is built with (files, default settings store, file names). */
+  modelContext: ModelContext
+  /** The installed keyboards, the selected one, the change stamp `watchKeyboards`, install, copy, create, remove. */
+  keyboards: KeyboardsService
+  /** Fetches a package into the temporary folder with the download broadcasts; `cancel` stops it. */
+  keyboardDownload: KeyboardDownloadService
+  /** Writes a keyboard's package and hands it to e-mail or the share sheet. */
+  keyboardPackages: KeyboardPackageService
+  /** The root controller: favourites, the keyboards by name, `selectKeyboard`, navigation shortcuts. */
+  appController: AppController
   // speech, sound, sentence content, clipboard go below this line
   /** Speech of keys, the sentence and samples; `vocalizedKey` is the key to highlight. */
   vocalization: VocalizationService
