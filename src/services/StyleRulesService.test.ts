@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { appendOwnStyleSheet, StylesheetService, type RuleSheet } from './StyleRulesService'
+import { recordingSheet } from '@/views/components/boardFixtures.test-util'
+import { appendOwnStyleSheet, StylesheetService } from './StyleRulesService'
 
-/** A sheet that records rule texts, so the exact text can be checked. */
-function recordingSheet(): RuleSheet & { rules: string[] } {
-  const rules: string[] = []
-  return {
-    rules,
-    cssRules: { get length() { return rules.length } },
-    insertRule(rule, index) { rules.splice(index, 0, rule); return index },
-    deleteRule(index) { rules.splice(index, 1) },
-  }
-}
 
 describe('StylesheetService', () => {
   it('writes one rule per selector and replaces it in place', () => {

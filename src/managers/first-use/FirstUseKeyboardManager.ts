@@ -17,11 +17,11 @@ export class FirstUseKeyboardManager {
    * without anyone waiting for them. A failing store shows nothing.
    */
   load(keyboard: DescribedKeyboard | undefined | null): Promise<void> {
-    if (keyboard) void this.showOnce(keyboard)
+    if (keyboard?.name) void this.showOnce(keyboard as DescribedKeyboard & { name: string })
     return Promise.resolve()
   }
 
-  private async showOnce(keyboard: DescribedKeyboard): Promise<void> {
+  private async showOnce(keyboard: DescribedKeyboard & { name: string }): Promise<void> {
     try {
       const seen = await this.store.getItem(keyboard.name)
       // Only a stored true counts as shown; anything else shows the description again.

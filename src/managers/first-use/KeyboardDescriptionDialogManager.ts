@@ -3,7 +3,7 @@ import KeyboardDescriptionDialog from './KeyboardDescriptionDialog.vue'
 
 /** What the description dialog shows of a keyboard. */
 export interface DescribedKeyboard {
-  name: string
+  name?: string
   displayName?: string
   author?: string
   description?: string

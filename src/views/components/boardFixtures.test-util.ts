@@ -1,4 +1,5 @@
 /** Small fixtures shared by the board's tests. */
+import type { RuleSheet } from '@/services/StyleRulesService'
 import type { BoardKey, FamilyQueries, LayoutEntry } from './keysPages'
 import { isCodeSet, sameCode } from './keysPages'
 import { LAYOUTS as APP_LAYOUTS } from '@/services/settings/layouts'
@@ -46,5 +47,16 @@ export function fakeKeyboard<K extends BoardKey>(keys: K[], name = 'kb'): Family
     getFamilyKeysNotBelongingToAFamily: () => keys.filter((x) => top(x) && x.isFamily),
     getKeysBelongingToFamily: (code) => keys.filter((x) => sameCode(x.family, code) && !x.isFamily),
     getAllKeysBelongingToFamily: (code) => keys.filter((x) => sameCode(x.family, code)),
+  }
+}
+
+/** A style sheet that records its rule texts, so the exact text can be checked. */
+export function recordingSheet(): RuleSheet & { rules: string[] } {
+  const rules: string[] = []
+  return {
+    rules,
+    cssRules: { get length() { return rules.length } },
+    insertRule(rule, index) { rules.splice(index, 0, rule); return index },
+    deleteRule(index) { rules.splice(index, 1) },
   }
 }

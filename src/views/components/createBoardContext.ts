@@ -1,0 +1,47 @@
+import type { Router } from 'vue-router'
+import type { Services } from '@/app/services'
+import type { Flow } from '@/factories/Flow'
+import type { BoardContext, DrawnKey, KeyOwner } from './board'
+
+/** Where a key sits in its keyboard's whole key list, which the key screens take as its index. */
+function indexOf(keyboard: KeyOwner, key: DrawnKey): number {
+  return keyboard.keys.indexOf(key)
+}
+
+/** The keys' collaborators, from the app's services; the keys list supplies what only it knows. */
+export function createBoardContext(
+  services: Services,
+  router: Pick<Router, 'push'>,
+  own: {
+    flow: () => Flow | undefined
+    openFamily: () => DrawnKey | undefined
+    landscape: () => boolean
+  },
+): BoardContext {
+  const { settings, vocalization, sentence, loading, lock, deviceImages, gestures, i18n } = services
+  return {
+    doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value,
+    armedFlow: own.flow,
+    vocalizeKey: (key, muteSensitive) => vocalization.vocalizeKey(key, muteSensitive),
+    clearVocalizedKey: () => vocalization.clearVocalizedKey(),
+    vocalizedKey: () => vocalization.vocalizedKey,
+    triggerKeyAction: (key) => sentence.triggerKeyAction(key as never),
+    showLoader: () => loading.showLoader(),
+    openFullScreenView: (keyboard, key) => {
+      void router.push({ name: 'keyFullScreen', params: { name: keyboard.name ?? '', index: String(indexOf(keyboard, key)) } })
+    },
+    openKeyEdition: (keyboard, key) => {
+      void router.push({ name: 'keyEdition', params: { name: keyboard.name ?? '', index: String(indexOf(keyboard, key)) } })
+    },
+    longPressMode: () => settings.keysLongPress.MODE.value,
+    longPressDuration: () => Number(settings.keysLongPress.PRESS_DURATION.value),
+    unlock: () => (settings.security.PASSWORD_ENABLED.value ? lock.show() : Promise.resolve()),
+    imageSource: (url) => deviceImages.src(url),
+    keyPropertySize: () => settings.general.KEY_PROPERTY_SIZE.value,
+    layoutKey: () => settings.general.KEYBOARD_LAYOUT.value?.key ?? 'fourByEightKeys',
+    landscape: own.landscape,
+    openFamily: own.openFamily,
+    t: (key) => i18n.t(key),
+    attachGestures: (el, handlers, options) => gestures.attach(el, handlers, { ...options, deferTaps: false }),
+  }
+}
