@@ -22,8 +22,8 @@ function setup(overrides: Partial<MainFooterDeps> = {}) {
     notices,
     t: (key) => (key === 'main.footer.shareSubject' ? 'Message from Sorvane' : key),
     loader: { showLoader: () => log.push('show'), hideLoader: () => log.push('hide') },
-    selectKeyboard: async (keyboard) => { log.push('select ' + keyboard.name) },
-    firstUse: async (keyboard) => { log.push('firstUse ' + keyboard.name) },
+    selectKeyboard: async <K>(keyboard: PicturedKeyboard) => { log.push('select ' + keyboard.name); return { ...keyboard, installed: true } as K },
+    firstUse: async (keyboard) => { log.push('firstUse ' + (keyboard as PicturedKeyboard).name + ((keyboard as PicturedKeyboard).installed ? ' installed' : '')) },
     navigate: (screen) => log.push('go ' + screen),
     sentence: () => 'I am thirsty',
     share: async (message, subject) => { log.push(`share ${message} / ${subject}`); return shareAnswer },
@@ -70,7 +70,7 @@ describe('selecting a keyboard', () => {
   it('loader, selection, first-use description, loader hidden; the screen stays', async () => {
     const { footer, log } = setup()
     await footer.selectKeyboard(kb('PHRASES'))
-    expect(log).toEqual(['show', 'select PHRASES', 'firstUse PHRASES', 'hide'])
+    expect(log).toEqual(['show', 'select PHRASES', 'firstUse PHRASES installed', 'hide'])
   })
 
   it('a failed selection hides the loader 1000 ms later and does not throw', async () => {

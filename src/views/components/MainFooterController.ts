@@ -13,7 +13,7 @@ interface ShownNotice {
 export interface MainFooterDeps {
   /** The root controller's favourites, in slot order. */
   favorites(): readonly PicturedKeyboard[]
-  selectedKeyboard(): { readonly name: string } | undefined | null
+  selectedKeyboard(): { readonly name?: string } | undefined | null
   /** The main screen's armed flow, read and cleared. */
   flow(): { readonly name: string } | undefined
   clearFlow(): void
@@ -24,10 +24,13 @@ export interface MainFooterDeps {
   }
   t(key: string): string
   loader: { showLoader(): void; hideLoader(): void }
-  /** `selectKeyboard` of the keyboards store: installs a featured keyboard first; shows its own error toast. */
-  selectKeyboard(keyboard: PicturedKeyboard): Promise<unknown>
-  /** The keyboard's description, the first time it is opened. */
-  firstUse(keyboard: PicturedKeyboard): Promise<unknown>
+  /**
+   * `selectKeyboard` of the keyboards store: installs a featured keyboard first
+   * and resolves with the keyboard now selected; shows its own error toast.
+   */
+  selectKeyboard<K>(keyboard: PicturedKeyboard): Promise<K>
+  /** The selected keyboard's description, the first time it is opened. */
+  firstUse(keyboard: unknown): Promise<unknown>
   navigate(screen: 'home' | 'keyboards'): void
   sentence(): string
   share(message: string, subject: string): Promise<TextShareResult>
@@ -74,7 +77,8 @@ export class MainFooterController {
   }
 
   isSelected(keyboard: PicturedKeyboard): boolean {
-    return this.deps.selectedKeyboard()?.name === keyboard.name
+    const selected = this.deps.selectedKeyboard()?.name
+    return selected !== undefined && selected === keyboard.name
   }
 
   openHome(): void {
@@ -89,8 +93,8 @@ export class MainFooterController {
     if (this.cancelFlow()) return
     this.deps.loader.showLoader()
     try {
-      await this.deps.selectKeyboard(keyboard)
-      await this.deps.firstUse(keyboard)
+      const selected = await this.deps.selectKeyboard(keyboard)
+      await this.deps.firstUse(selected)
       this.deps.loader.hideLoader()
     } catch {
       // The store has told the user why; the board keeps the keyboard it had.

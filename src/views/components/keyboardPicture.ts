@@ -2,7 +2,7 @@ import { FEATURED_IMAGES_FOLDER } from '@/config'
 
 /** A keyboard as its tile or footer button shows it: an installed `Keyboard` or a featured catalogue entry. */
 export interface PicturedKeyboard {
-  readonly name: string
+  readonly name?: string
   readonly displayName?: string
   /** An installed keyboard's picture (a device file URL); a catalogue entry's picture name among the assets. */
   readonly imageUrl?: string

@@ -21,7 +21,8 @@ export function fakeApp(options: FakePlatformOptions = {}): Mounted {
     history: createMemoryHistory(),
     routes: [
       { path: '/', redirect: '/home' },
-      ...['home', 'main', 'keyboards', 'settings'].map((name) => ({ name, path: '/' + name, component: screen })),
+      ...['home', 'main', 'keyboards'].map((name) => ({ name, path: '/' + name, component: screen })),
+      { name: 'settings', path: '/settings/:tab', component: screen },
     ],
   })
   return { services, platform, router }
@@ -31,7 +32,7 @@ export function mountWith<C extends Component>(component: C, app: Mounted, optio
   return mount(component, {
     ...options,
     attachTo: document.body,
-    global: { ...options.global, plugins: [app.router], provide: { [SERVICES as symbol]: app.services } },
+    global: { ...options.global, plugins: [app.router], provide: { ...options.global?.provide, [SERVICES as symbol]: app.services } },
   } as ComponentMountingOptions<C>)
 }
 
