@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { strFromU8, unzipSync } from 'fflate'
 import { buildContent } from '../build-content.mjs'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
+import { LAYOUTS } from '@/services/settings/layouts'
 
 interface PackageKey {
   expression?: string
@@ -27,7 +28,7 @@ const packageBytes = (name: string) => readFileSync(join(out, 'tavik/JSON', `${n
 const packageOf = (name: string) => {
   const bytes = new Uint8Array(packageBytes(name))
   const files = unzipSync(bytes)
-  return { bytes, files, index: JSON.parse(strFromU8(files['index.json'])) as { name: string; displayName: string; keys: PackageKey[] } }
+  return { bytes, files, index: JSON.parse(strFromU8(files['index.json'])) as { name: string; displayName: string; layout: string; keys: PackageKey[] } }
 }
 const publicIndex = (file: string) =>
   JSON.parse(readFileSync(join(out, 'tavik/JSON', file), 'utf8')).publicKeyboards as { name: string; size: number; language: string }[]
@@ -38,6 +39,7 @@ describe('the sample content', () => {
   it.each(featured.map((k) => [k.name, k.displayName]))('%s is a real package named and shown as the catalogue says', (name, displayName) => {
     const { index, files } = packageOf(name)
     expect(index.name).toBe(name)
+    expect(LAYOUTS[index.layout]).toBeDefined()
     expect(index.displayName).toBe(displayName)
     const pictured = index.keys.filter((k) => k.imageFileName)
     expect(pictured.length).toBeGreaterThanOrEqual(12)
