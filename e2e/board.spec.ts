@@ -1,0 +1,96 @@
+// The board in Chromium, as a new user meets it: the keyboard opens from home
+// (downloaded from the local content server), keys speak and fill the sentence,
+// families open and close, a double tap opens the full-screen key.
+// Only speechSynthesis.speak is recorded (headless Chromium has no voices).
+import { test, expect, type Page } from '@playwright/test'
+
+test.use({ locale: 'fr-FR', viewport: { width: 800, height: 1000 }, hasTouch: false })
+
+async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const spoken: string[] = []
+    ;(window as unknown as { spoken: string[] }).spoken = spoken
+    const synth = window.speechSynthesis
+    const speak = synth.speak.bind(synth)
+    synth.speak = (utterance: SpeechSynthesisUtterance) => {
+      spoken.push(utterance.text)
+      speak(utterance)
+    }
+  })
+}
+
+const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken.filter((t) => t))
+
+async function openPictos1(page: Page): Promise<void> {
+  await recordSpeech(page)
+  await page.goto('./')
+  await page.getByRole('button', { name: 'Pictos 1' }).click()
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
+  await expect(page.locator('.keys-list button.key-link').first()).toBeVisible()
+  // the description shows the first time the keyboard is opened
+  const description = page.getByRole('dialog', { name: 'Pictos 1' })
+  await expect(description).toBeVisible()
+  await description.getByRole('button').last().click()
+  await expect(description).toBeHidden()
+}
+
+/** A key of the page shown, by its accessible name. */
+const key = (page: Page, name: string) => page.locator(`.slide:not([aria-hidden]) button.key-link[aria-label="${name}"]`)
+
+async function axe(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  return page.evaluate(async () => {
+    const run = (window as unknown as { axe: { run(ctx: Document): Promise<{ violations: { id: string; impact: string }[] }> } }).axe.run
+    const result = await run(document.querySelector('.main-screen') as unknown as Document)
+    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
+  })
+}
+
+test('a key speaks its expression after the double-tap interval and joins the sentence', async ({ page }) => {
+  await openPictos1(page)
+  await expect(page.locator('.main-screen .title')).toHaveText('Pictos 1')
+  await key(page, 'oui').click()
+  await expect.poll(() => spoken(page)).toEqual(['oui'])
+  await key(page, 'non').click()
+  await expect.poll(() => spoken(page)).toEqual(['oui', 'non'])
+  await expect(page.locator('.sr-playback-window').getByRole('textbox')).toHaveValue('oui non')
+})
+
+test('family keys open their family and the back cell climbs back, the title following', async ({ page }) => {
+  await openPictos1(page)
+  const title = page.locator('.main-screen .title')
+  const shown = page.locator('.slide:not([aria-hidden]) button.key-link')
+  const top = await shown.evaluateAll((keys) => keys.map((k) => k.getAttribute('aria-label')))
+  const family = page.locator('.slide:not([aria-hidden]) .key.family button.key-link').first()
+  const outer = (await family.getAttribute('aria-label'))!
+  await family.click()
+  await expect(title).toHaveText(`Pictos 1 > ${outer}`)
+  await expect(page.locator('.back-cell')).toHaveCount(1)
+  const inner = page.locator('.slide:not([aria-hidden]) .key.family button.key-link').first()
+  const innerName = (await inner.getAttribute('aria-label'))!
+  await inner.click()
+  await expect(title).toHaveText(`Pictos 1 > ${outer} > ${innerName}`)
+  await page.locator('.slide:not([aria-hidden]) .back-cell button').click()
+  await expect(title).toHaveText(`Pictos 1 > ${outer}`)
+  await page.locator('.slide:not([aria-hidden]) .back-cell button').click()
+  await expect(title).toHaveText('Pictos 1')
+  await expect.poll(() => shown.evaluateAll((keys) => keys.map((k) => k.getAttribute('aria-label')))).toEqual(top)
+})
+
+test('a double tap opens the full-screen key without speaking; back returns to the board', async ({ page }) => {
+  await openPictos1(page)
+  await key(page, 'oui').dblclick()
+  await expect(page).toHaveURL(/#\/keyboard\/PICTOS1\/key\/\d+\/fullscreen$/)
+  expect(await spoken(page)).toEqual([])
+  await page.locator('.key-full-screen .play').click()
+  await expect.poll(() => spoken(page)).toEqual(['oui'])
+  await page.locator('.key-full-screen .back').click()
+  await expect(page).toHaveURL(/#\/main$/)
+  await key(page, 'non').click()
+  await expect.poll(() => spoken(page)).toEqual(['oui', 'non'])
+})
+
+test('the main screen has no serious or critical accessibility violation in its content', async ({ page }) => {
+  await openPictos1(page)
+  expect(await axe(page)).toEqual([])
+})
