@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, inject, nextTick, shallowRef } from 'vue'
+import { Flow } from '@/factories/Flow'
+import { Keyboard } from '@/models/Keyboard'
+import { fakeApp, mountWith } from '@/views/components/screenFixtures.test-util'
+import MainView from './MainView.vue'
+import { MAIN_SCREEN, type MainController } from './MainController'
+
+function mountMain(opts: { secure?: boolean; keyboard?: object } = {}) {
+  const app = fakeApp()
+  app.services.settings.security.PASSWORD_ENABLED.value = opts.secure ?? false
+  const selected = shallowRef<Keyboard | undefined>(
+    opts.keyboard ? Keyboard.fromObject(app.services.modelContext, opts.keyboard) : undefined,
+  )
+  Object.defineProperty(app.services.keyboards, 'selectedKeyboard', { get: () => selected.value })
+  const hideToast = vi.spyOn(app.services.toast, 'hideToast')
+  // The footer reaches the main screen's state the way the edition menu does: by injection.
+  let main: MainController<Flow> | undefined
+  const SrMainFooter = defineComponent({
+    setup() {
+      main = inject(MAIN_SCREEN)
+      return () => h('nav', { class: 'sr-main-footer' })
+    },
+  })
+  const wrapper = mountWith(MainView, app, { global: { stubs: { SrPlaybackWindow: { template: '<div class="playback-stub" />' }, SrMainFooter } } })
+  return { app, wrapper, main: () => main!, hideToast }
+}
+
+afterEach(() => { document.body.innerHTML = '' })
+
+describe('MainView', () => {
+  it('arming a flow swaps the playback window for the coloured edition-mode bar; Cancel brings it back', async () => {
+    const { wrapper, main: screen, hideToast } = mountMain()
+    const main = screen()
+    expect(wrapper.find('.playback-stub').exists()).toBe(true)
+    main.flow = new Flow('deleteKey', 'toast.deleteKey')
+    await nextTick()
+    expect(wrapper.find('.playback-stub').exists()).toBe(false)
+    const bar = wrapper.get('.edition-mode')
+    expect((bar.element as HTMLElement).style.background).toContain('#d83535')
+    expect(wrapper.get('.main-screen').classes()).toContain('delete-key')
+    hideToast.mockClear()
+    await bar.get('button').trigger('click')
+    expect(main.flow).toBeUndefined()
+    expect(hideToast).toHaveBeenCalled()
+    expect(wrapper.find('.playback-stub').exists()).toBe(true)
+  })
+
+  it('shows the keyboard with the path of its open family as the title', async () => {
+    const keys = [{ title: 'Food', familyCode: 'a' }, { familyCode: 'b', family: 'a' }, { title: 'x', family: 'b' }]
+    const { wrapper, app } = mountMain({ keyboard: { name: 'daily', displayName: 'Daily life', families: false, keys } })
+    await flushPromises()
+    expect(wrapper.get('h1.title').text()).toBe('Daily life')
+    app.services.settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value = { daily: 'b' }
+    await nextTick()
+    expect(wrapper.get('h1.title').text()).toBe('Daily life > Food > [Untitled]')
+  })
+
+  it.each([[false, true], [true, false]])('with the secure mode %s the footer is there: %s', async (secure, footer) => {
+    const { wrapper } = mountMain({ secure })
+    expect(wrapper.find('.sr-main-footer').exists()).toBe(footer)
+  })
+
+  it('the footer takes no room and is out of reach until the floating button opens it', async () => {
+    const { wrapper } = mountMain()
+    const box = wrapper.get('.footer')
+    expect(box.attributes('aria-hidden')).toBe('true')
+    await wrapper.get('.floating').trigger('click')
+    expect(box.classes()).toContain('opened')
+    expect(box.attributes('aria-hidden')).toBeUndefined()
+  })
+})
