@@ -62,15 +62,35 @@ function checkPackageFiles(keyboard: Keyboard, files: ReadonlyMap<string, Uint8A
   }
 }
 
-/** Writes the package's files under a folder; each path was checked to stay inside it. */
+/** How many files are written at the same time: the file layer pipelines its writes. */
+const PARALLEL_WRITES = 8
+
+/** Writes the package's files under a folder; each path was checked to stay inside it. Folders first, then the files side by side. */
 async function writeFiles(folder: DirectoryEntry, files: ReadonlyMap<string, Uint8Array>): Promise<void> {
-  for (const [path, bytes] of files) {
-    const segments = path.split('/')
-    let parent = folder
-    for (const segment of segments.slice(0, -1)) parent = await parent.getDirectory(segment, { create: true })
-    const file: FileEntry = await parent.getFile(segments[segments.length - 1], { create: true })
-    await file.write(bytes)
+  const folders = new Map<string, DirectoryEntry>([['', folder]])
+  const folderOf = async (path: string): Promise<DirectoryEntry> => {
+    const known = folders.get(path)
+    if (known) return known
+    const at = path.lastIndexOf('/')
+    const parent = await folderOf(at < 0 ? '' : path.slice(0, at))
+    const made = await parent.getDirectory(path.slice(at + 1), { create: true })
+    folders.set(path, made)
+    return made
   }
+  const jobs: [DirectoryEntry, string, Uint8Array][] = []
+  for (const [path, bytes] of files) {
+    const at = path.lastIndexOf('/')
+    jobs.push([await folderOf(at < 0 ? '' : path.slice(0, at)), path.slice(at + 1), bytes])
+  }
+  let next = 0
+  const worker = async () => {
+    while (next < jobs.length) {
+      const [parent, name, bytes] = jobs[next++]
+      const file: FileEntry = await parent.getFile(name, { create: true })
+      await file.write(bytes)
+    }
+  }
+  await Promise.all(Array.from({ length: Math.min(PARALLEL_WRITES, jobs.length) }, worker))
 }
 
 export class KeyboardInstaller {
