@@ -19,18 +19,58 @@ export function launch() {
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' }
 
-/** Serves a folder on a free port; resolves { url, close }. */
-export function serveStatic(root) {
-  const server = createServer((req, res) => {
-    let rel = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+/** A request handler serving folders under URL prefixes (longest first), nothing outside them. */
+function folders(mounts) {
+  return (req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+    const [prefix, root] = mounts.find(([p]) => path.startsWith(p)) ?? []
+    let rel = root === undefined ? '' : path.slice(prefix.length - 1)
     if (rel.endsWith('/')) rel += 'index.html'
-    const file = normalize(join(root, rel))
-    if (!file.startsWith(root + sep) && file !== root || !existsSync(file) || !statSync(file).isFile()) { res.statusCode = 404; return res.end() }
+    const file = root === undefined ? '' : normalize(join(root, rel))
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) { res.statusCode = 404; return res.end() }
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
     res.end(readFileSync(file))
-  })
+  }
+}
+
+function listen(handler) {
+  const server = createServer(handler)
   return new Promise((ok) => server.listen(0, 'localhost', () => ok({ url: `http://localhost:${server.address().port}/`, close: () => server.close() })))
 }
+
+/** Serves a folder on a free port; resolves { url, close }. */
+export function serveStatic(root) {
+  return listen(folders([['/', root]]))
+}
+
+/**
+ * Serves the built app at "/" and the harness pages at "/harness/" on one origin, so that a
+ * harness page and the app share the browser's storage; resolves { url, close }.
+ */
+export function serveApp(root = process.cwd()) {
+  return listen(folders([['/harness/', join(root, 'build/harness')], ['/', join(root, 'dist')]]))
+}
+
+/**
+ * A fresh browser context (its own storage) on a harness page that exposes `window.__bench`,
+ * once that page says it is ready; resolves { context, page }.
+ */
+export async function benchPage(browser, server, name) {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await page.goto(`${server.url}harness/${name}.html`)
+  await page.waitForFunction(() => window.__bench)
+  await page.evaluate(() => window.__bench.ready())
+  return { context, page }
+}
+
+/** The worst value. */
+export function worst(values) {
+  return Math.max(...values)
+}
+
+/** Milliseconds with one decimal. */
+export const ms = (v) => `${v.toFixed(1)} ms`
 
 export function median(values) {
   const s = [...values].sort((a, b) => a - b)

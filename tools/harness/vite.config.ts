@@ -17,6 +17,8 @@ export default defineConfig({
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         gestures: fileURLToPath(new URL('./gestures.html', import.meta.url)),
         dialogs: fileURLToPath(new URL('./dialogs.html', import.meta.url)),
+        'bench-library': fileURLToPath(new URL('./bench-library.html', import.meta.url)),
+        'bench-load': fileURLToPath(new URL('./bench-load.html', import.meta.url)),
         library: fileURLToPath(new URL('./library.html', import.meta.url)),
       },
     },
