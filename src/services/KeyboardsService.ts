@@ -4,7 +4,7 @@ import { Keyboard } from '@/models/Keyboard'
 import { KeyboardFolder } from '@/models/KeyboardFolder'
 import type { ModelContext } from '@/models/ModelContext'
 import { MonotonicClock } from '@/models/fileNames'
-import { checkSlug } from '@/models/slug'
+import { checkSlug, slugify } from '@/models/slug'
 import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
 import type { Setting } from '@/factories/Setting'
 import type { UserRecord } from './UserService'
@@ -154,6 +154,22 @@ export class KeyboardsService {
     const lower = slug.toLowerCase()
     const clash = (this.state.keyboards ?? []).some((k) => k.name === name || k.folder?.slug.toLowerCase() === lower)
     if (clash || (await this.deps.store.getItem(recordKey(name))) !== null) throw Keyboard.ERRORS.SLUG_EXISTS_ALREADY
+  }
+
+  /**
+   * True when a stored record names this folder, even one too damaged to load:
+   * by its "_slug", or by the name in its key. Folder names compare ignoring case.
+   */
+  async isFolderInUse(slug: string): Promise<boolean> {
+    checkSlug(slug)
+    const { store } = this.deps
+    const keys = (await store.keys()).filter(isRecordKey)
+    const lower = slug.toLowerCase()
+    if (keys.some((key) => slugify(key.slice('/keyboards/'.length, -'/index.json'.length)).toLowerCase() === lower)) return true
+    // A slug holds letters, digits and "_" only, so it stands in the pattern as it is.
+    const named = new RegExp(`"_slug"\\s*:\\s*"${slug}"`, 'i')
+    const texts = await Promise.all(keys.map((key) => store.getItem(key)))
+    return texts.some((text) => text !== null && named.test(text))
   }
 
   async saveKeyboard(keyboard: Keyboard): Promise<void> {

@@ -111,8 +111,12 @@ describe('installKeyboard', () => {
     await expect(lib.service.installKeyboard({ name: '../PICTOS1', fullPath: 'appfile://localhost/files/temp/x.zip' })).rejects.toBe('invalidFileName')
   })
 
-  it('never merges into a folder of that slug that no installed keyboard owns', async () => {
+  it.each([
+    ['by its folder', '/keyboards/Other/index.json', '{"_folder":{"_slug":"Animaux"}, broken'],
+    ['by its name', '/keyboards/Animaux/index.json', 'broken'],
+  ])('a folder that a damaged record names %s is never merged into or replaced', async (_how, key, text) => {
     const lib = library()
+    lib.store.data.set(key, text)
     await lib.service.init()
     const root = await lib.entries.folder('data')
     const kept = await (await root.getDirectory('Animaux', { create: true })).getFile('mine.txt', { create: true })
@@ -120,6 +124,18 @@ describe('installKeyboard', () => {
     const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux'), { level: 0 }))
     await expect(lib.service.installKeyboard(download)).rejects.toBe('slugExistsAlready')
     expect(await kept.readText()).toBe('keep me')
+  })
+
+  it('a folder that no record names (left by a failed removal) gives way to the new install', async () => {
+    const lib = library()
+    await lib.service.init()
+    const root = await lib.entries.folder('data')
+    await (await (await root.getDirectory('Animaux', { create: true })).getFile('stale.txt', { create: true })).write('old')
+    const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux'), { level: 0 }))
+    await expect(lib.service.installKeyboard(download)).resolves.toMatchObject({ name: 'Animaux' })
+    const files = Object.keys(await snapshot(lib.entries))
+    expect(files).toContain('/Animaux/images/p0.png')
+    expect(files).not.toContain('/Animaux/stale.txt')
   })
 
   it('a list reload that fails after the record is written is logged, and the install still succeeds', async () => {

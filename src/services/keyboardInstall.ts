@@ -29,6 +29,8 @@ export const INSTALL_ERRORS = {
 export interface InstallLibrary {
   /** Rejects with "slugExistsAlready" when an installed keyboard has this name or this slug. */
   ensureNameAndSlugAreUnique(name: string, slug: string): Promise<void>
+  /** True when a stored record, readable or not, names this folder. */
+  isFolderInUse(slug: string): Promise<boolean>
   saveKeyboard(keyboard: Keyboard): Promise<void>
   refresh(): Promise<void>
 }
@@ -129,13 +131,17 @@ export class KeyboardInstaller {
       await this.deps.library.ensureNameAndSlugAreUnique(keyboard.name!, slug)
 
       const root = await ctx.entries.folder('data')
-      // A folder of that slug that no installed keyboard owns is someone's data: it is never merged into or replaced.
-      if (await root.getDirectory(slug).then(() => true, (e) => (isNotFound(e) ? false : Promise.reject(e)))) {
-        throw INSTALL_ERRORS.SLUG_EXISTS_ALREADY
-      }
+      // A folder of that slug is never merged into. One that a stored record names belongs to that keyboard;
+      // one that none names is what a failed removal left, and gives way once the new files are staged.
+      const leftover = await root.getDirectory(slug).catch((e) => (isNotFound(e) ? undefined : Promise.reject(e)))
+      if (leftover && (await this.deps.library.isFolderInUse(slug))) throw INSTALL_ERRORS.SLUG_EXISTS_ALREADY
       const temp = await ctx.entries.folder('temp')
       staging = await temp.getDirectory(ctx.fileNames.next('install'), { create: true, exclusive: true })
       await writeFiles(staging, files)
+      if (leftover) {
+        this.log('Removing a keyboard folder no record names:', slug)
+        await leftover.removeRecursively()
+      }
       placed = (await staging.moveTo(root, slug)) as DirectoryEntry
       staging = undefined
 
