@@ -96,12 +96,13 @@ test('the playback window: key touches build the sentence, replay speaks the who
   await expect(field).toHaveValue('')
 })
 
-test('the footer moves to another favourite and back home', async ({ page }) => {
+test('the footer, without serious accessibility finding, moves to another favourite and back home', async ({ page }) => {
   await page.goto('./')
   await openFavourite(page, 'Pictos 1')
   const footer = page.locator('.sr-main-footer')
-  test.skip(await footer.count() === 0, 'the main screen does not mount the footer yet')
   await page.getByRole('button', { name: 'Menu' }).click()
+  await expect(footer).toBeVisible()
+  expect(await axeFindings(page)).toEqual([])
   await footer.getByRole('button', { name: 'Photos 2' }).click()
   await expect(footer.getByRole('button', { name: 'Photos 2' })).toHaveAttribute('aria-pressed', 'true', { timeout: 20_000 })
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click()
