@@ -92,7 +92,8 @@ export class KeyboardDownloadService {
     const lost = (): unknown => (signal.aborted ? record(TRANSFER_ERROR.ABORT_ERR) : DOWNLOAD_ERRORS.NO_NETWORK)
     let response: Response
     try {
-      response = await this.deps.fetch(source, { signal })
+      // Web requests of the app carry no credentials.
+      response = await this.deps.fetch(source, { signal, credentials: 'omit' })
     } catch (e) {
       if (signal.aborted) throw record(TRANSFER_ERROR.ABORT_ERR)
       if (e instanceof TypeError) throw DOWNLOAD_ERRORS.NO_NETWORK
