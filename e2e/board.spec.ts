@@ -21,17 +21,22 @@ async function recordSpeech(page: Page): Promise<void> {
 
 const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken.filter((t) => t))
 
-async function openPictos1(page: Page): Promise<void> {
-  await recordSpeech(page)
-  await page.goto('./')
-  await page.getByRole('button', { name: 'Pictos 1' }).click()
+async function openFavourite(page: Page, name: string, firstTime = true): Promise<void> {
+  await page.getByRole('button', { name }).click()
   await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
   await expect(page.locator('.keys-list button.key-link').first()).toBeVisible()
+  if (!firstTime) return
   // the description shows the first time the keyboard is opened
-  const description = page.getByRole('dialog', { name: 'Pictos 1' })
+  const description = page.getByRole('dialog', { name })
   await expect(description).toBeVisible()
   await description.getByRole('button').last().click()
   await expect(description).toBeHidden()
+}
+
+async function openPictos1(page: Page): Promise<void> {
+  await recordSpeech(page)
+  await page.goto('./')
+  await openFavourite(page, 'Pictos 1')
 }
 
 /** A key of the page shown, by its accessible name. */
@@ -88,6 +93,25 @@ test('a double tap opens the full-screen key without speaking; back returns to t
   await expect(page).toHaveURL(/#\/main$/)
   await key(page, 'non').click()
   await expect.poll(() => spoken(page)).toEqual(['oui', 'non'])
+})
+
+test('a swipe turns the page, and the keyboard comes back on it after a reload', async ({ page }) => {
+  await page.goto('./')
+  await openFavourite(page, 'Photos 2')
+  const dots = page.locator('.pager button')
+  await expect(dots).toHaveCount(2)
+  const box = (await page.locator('.keys-list-handler').boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width * 0.8, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 })
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 })
+  await page.mouse.up()
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'page')
+  await page.goto('./#/home')
+  await page.reload()
+  await openFavourite(page, 'Photos 2', false)
+  await expect(page.locator('.pager button').nth(1)).toHaveAttribute('aria-current', 'page')
 })
 
 test('the main screen has no serious or critical accessibility violation in its content', async ({ page }) => {
