@@ -95,6 +95,16 @@ describe('SrKeysList', () => {
     expect(labels()).toEqual(['Food', 'hello'])
   })
 
+  it('stops swiping and offers the buttons while the on-screen keyboard shows', async () => {
+    const { wrapper, services } = setup(keyboardOf(plain(40)))
+    await flushPromises()
+    expect(wrapper.find('.nav.next').exists()).toBe(false)
+    services.softKeyboard.open.value = true
+    await nextTick()
+    expect(wrapper.find('.nav.next').exists()).toBe(true)
+    expect(wrapper.get('.sr-slide-box').classes()).not.toContain('swipe-enabled')
+  })
+
   it('in secure mode the floating button leads home', async () => {
     const { wrapper, router } = setup(keyboardOf(plain(2)), { passwordEnabled: true })
     await wrapper.get('.floating').trigger('click')
