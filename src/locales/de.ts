@@ -35,6 +35,11 @@ const de: Catalogue = {
     description: "Überprüfen Sie Ihre Internetverbindung und versuchen Sie es noch einmal.",
   },
   errors: {
+    missingName: "Diese Tastatur hat keinen Namen.",
+    invalidPackageEntry: "Dieses Tastaturpaket enthält eine Datei außerhalb seines Ordners: Es wurde nicht installiert.",
+    missingPackageFile: "Diesem Tastaturpaket fehlt ein Bild oder ein Ton, den eine Taste braucht: Es wurde nicht installiert.",
+    invalidSlug: "Der Name dieser Tastatur kann nicht als Ordnername dienen.",
+    invalidFileName: "Ein Dateiname dieser Tastatur kann nicht verwendet werden.",
     missingField: "Dieses Feld ist erforderlich.",
     passwordWrong: "Falsches Passwort.",
     missingKeyboard: "Die Tastatur ist nicht vorhanden.",

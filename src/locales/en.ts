@@ -33,6 +33,11 @@ export default {
     description: "No internet connection found. Please connect to the internet and retry.",
   },
   errors: {
+    missingName: "This keyboard has no name.",
+    invalidPackageEntry: "This keyboard package holds a file outside its folder: it was not installed.",
+    missingPackageFile: "This keyboard package lacks a picture or a sound that a key needs: it was not installed.",
+    invalidSlug: "This keyboard's name cannot be used for its folder.",
+    invalidFileName: "A file name of this keyboard cannot be used.",
     missingField: "Missing field.",
     passwordWrong: "Incorrect Password.",
     missingKeyboard: "The keyboard does not exist.",

@@ -35,6 +35,11 @@ const fr: Catalogue = {
     description: "Veuillez vérifier votre connexion internet et réessayer.",
   },
   errors: {
+    missingName: "Ce clavier n'a pas de nom.",
+    invalidPackageEntry: "Ce paquet de clavier contient un fichier hors de son dossier : il n'a pas été installé.",
+    missingPackageFile: "Il manque à ce paquet de clavier une image ou un son dont une touche a besoin : il n'a pas été installé.",
+    invalidSlug: "Le nom de ce clavier ne peut pas servir de nom de dossier.",
+    invalidFileName: "Un nom de fichier de ce clavier ne peut pas être utilisé.",
     missingField: "Ce champ est obligatoire.",
     passwordWrong: "Mot de passe incorrect.",
     missingKeyboard: "Le clavier n'existe pas.",

@@ -25,8 +25,9 @@ describe('catalogues', () => {
     expect(catalogues.map(([lang]) => lang)).toEqual(['en', 'fr', 'de'])
   })
 
-  it('hold 534 texts in 32 top-level groups', () => {
-    expect(english.size).toBe(534)
+  // Every transcribed text, plus the five error texts of the installer's own refusals.
+  it('hold 539 texts in 32 top-level groups', () => {
+    expect(english.size).toBe(539)
     expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(32)
   })
 
