@@ -42,13 +42,14 @@ async function openPictos1(page: Page): Promise<void> {
 /** A key of the page shown, by its accessible name. */
 const key = (page: Page, name: string) => page.locator(`.slide:not([aria-hidden]) button.key-link[aria-label="${name}"]`)
 
-async function axe(page: Page): Promise<string[]> {
+/** Serious and critical axe findings inside the element that `selector` names. */
+async function axe(page: Page, selector: string): Promise<string[]> {
   await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
-  return page.evaluate(async () => {
-    const run = (window as unknown as { axe: { run(ctx: Document): Promise<{ violations: { id: string; impact: string }[] }> } }).axe.run
-    const result = await run(document.querySelector('.main-screen') as unknown as Document)
+  return page.evaluate(async (sel) => {
+    const axe = (window as unknown as { axe: { run(ctx: Element): Promise<{ violations: { id: string; impact: string }[] }> } }).axe
+    const result = await axe.run(document.querySelector(sel)!)
     return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
-  })
+  }, selector)
 }
 
 test('a key speaks its expression after the double-tap interval and joins the sentence', async ({ page }) => {
@@ -87,6 +88,7 @@ test('a double tap opens the full-screen key without speaking; back returns to t
   await key(page, 'oui').dblclick()
   await expect(page).toHaveURL(/#\/keyboard\/PICTOS1\/key\/\d+\/fullscreen$/)
   expect(await spoken(page)).toEqual([])
+  expect(await axe(page, '.key-full-screen')).toEqual([])
   await page.locator('.key-full-screen .play').click()
   await expect.poll(() => spoken(page)).toEqual(['oui'])
   await page.locator('.key-full-screen .back').click()
@@ -114,7 +116,18 @@ test('a swipe turns the page, and the keyboard comes back on it after a reload',
   await expect(page.locator('.pager button').nth(1)).toHaveAttribute('aria-current', 'page')
 })
 
-test('the main screen has no serious or critical accessibility violation in its content', async ({ page }) => {
-  await openPictos1(page)
-  expect(await axe(page)).toEqual([])
+test('the main screen, the description dialog and a key\'s context menu have no serious or critical accessibility violation', async ({ page }) => {
+  await page.goto('./')
+  await page.getByRole('button', { name: 'Pictos 1' }).click()
+  await expect(page.getByRole('dialog', { name: 'Pictos 1' })).toBeVisible()
+  expect(await axe(page, '[role=dialog]')).toEqual([])
+  await page.getByRole('dialog', { name: 'Pictos 1' }).getByRole('button').last().click()
+  expect(await axe(page, '.main-screen')).toEqual([])
+  // a hold of the long-press time opens the key's menu
+  const box = (await key(page, 'oui').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect(page.locator('.sr-key-menu')).toBeVisible({ timeout: 3000 })
+  await page.mouse.up()
+  expect(await axe(page, '.sr-key-menu')).toEqual([])
 })
