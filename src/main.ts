@@ -9,6 +9,9 @@ import { createBrowserPlatform } from '@/platform/browser'
 
 // Start-up in its fixed order: language and services, router, then the run step once the platform is ready.
 const services = createServices(createBrowserPlatform())
+// Assistive technology needs the page's language and a title.
+document.documentElement.lang = services.language
+document.title = 'Sorvane'
 const router = createRouter({ history: createWebHashHistory(), routes })
 const app = createApp(App)
 app.provide(SERVICES, services)
