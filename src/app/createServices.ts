@@ -20,6 +20,7 @@ import { GesturesService } from '@/services/gestures/GesturesService'
 import { VocalizationService } from '@/services/VocalizationService'
 import { SoundService } from '@/services/SoundService'
 import { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
+import { ClipboardService } from '@/services/ClipboardService'
 import { createKeyboardLibrary } from '@/services/createKeyboardLibrary'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
@@ -55,6 +56,7 @@ export function createServices(platform: Platform): Services {
     speech: platform.speech, sound, bus, sentence, voice: settings.voice, playbackWindow: settings.playbackWindow,
     platform: () => platform.device.platform(),
   })
+  const clipboard = new ClipboardService({ keyboards: library.keyboards, selectedFamilies: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES })
   // board screens are built below this line
   const styleRules = new StylesheetService(appendOwnStyleSheet(document))
   const keyboardDescription = new KeyboardDescriptionDialogManager(sharedDialogs.dialogs)
@@ -78,6 +80,7 @@ export function createServices(platform: Platform): Services {
     vocalization,
     sound,
     sentence,
+    clipboard,
     settings,
     user,
     ...sharedDialogs,

@@ -24,6 +24,7 @@ import type { GesturesService } from '@/services/gestures/GesturesService'
 import type { VocalizationService } from '@/services/VocalizationService'
 import type { SoundService } from '@/services/SoundService'
 import type { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
+import type { ClipboardService } from '@/services/ClipboardService'
 import type { ModelContext } from '@/models/ModelContext'
 import type { KeyboardsService } from '@/services/KeyboardsService'
 import type { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
@@ -91,6 +92,8 @@ export interface Services {
   sound: SoundService
   /** The sentence being composed (PlaybackWindowContentService): staged `keys`, `input`, `sentence`. */
   sentence: PlaybackWindowContentService
+  /** The key copied by the copy flow (`copiedKey`), pasted by the edition menu (`pasteKey`). */
+  clipboard: ClipboardService
   // board screens go below this line
   /** What the onboarding, the help popover and the About popup lend the home screen (each optional until built). */
   home: HomeExtensions
