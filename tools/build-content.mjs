@@ -2,11 +2,13 @@
 //   tavik/JSON/index.json, index_en.json   the public keyboard indexes (French; English, also for German)
 //   tavik/JSON/<name>.zip                  one package per keyboard: "index.json", "images/", "sounds/"
 //   version.json                           the version check's answer
+//   SorvaneImages/<bank>.zip               the two image banks (tools/content/banks.mjs)
 // from our own sources in content/ (keyboards.mjs, pictures/*.png). No browser needed.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { zipSync } from 'fflate'
 import { ALPHABET, AUTHOR, EXTRA, FAMILIES, FEATURED, WORDS } from '../content/keyboards.mjs'
+import { buildBanks } from './content/banks.mjs'
 
 const ROOT = process.cwd()
 export const OUT = resolve(ROOT, 'build/content')
@@ -136,6 +138,7 @@ export function buildContent(out = OUT) {
   writeFileSync(resolve(packages, 'index.json'), JSON.stringify({ publicKeyboards: indexes.fr }))
   writeFileSync(resolve(packages, 'index_en.json'), JSON.stringify({ publicKeyboards: indexes.en }))
   writeFileSync(resolve(out, 'version.json'), JSON.stringify({ IOS: { version: APP_VERSION }, ANDROID: { version: APP_VERSION } }))
+  buildBanks(out)
   return { fr: indexes.fr.length, en: indexes.en.length }
 }
 

@@ -1,0 +1,294 @@
+/**
+ * The image bank: two optional libraries of pictures (photos, pictograms),
+ * each downloaded as one zip from the content server and unpacked into the
+ * data folder under a folder named after the bank.
+ *
+ * - `ImagoraService`: `ifInstalledImage`, `installImage`, `uninstallImage`,
+ *   `upgradeImage`; progress goes onto the caller's screen state.
+ * - `unpackBank(bytes, id, entries)`: the all-or-nothing unpacker.
+ */
+import { unzipSync } from 'fflate'
+import { isNotFound } from '@/platform/fileError'
+import type { DirectoryEntry, FileEntries, KeyValueStore } from '@/platform/types'
+import { isCleanFileName, MODEL_ERRORS } from '@/models/fileNames'
+import { entrySegments, MAX_PACKAGE_SIZE } from './keyboardPackageReader'
+import { DOWNLOAD_ERRORS, TRANSFER_ERROR, type TransferErrorRecord } from './KeyboardDownloadService'
+
+/** The key-value store of the banks' installed flags. */
+export const IMAGORA_STORE = 'imagora_forage'
+
+export const IMAGORA_BANKS = { PHOTOS: 'Sorvanephotos', PICTOS: 'Sorvanepictos' } as const
+export type ImagoraBankId = (typeof IMAGORA_BANKS)[keyof typeof IMAGORA_BANKS]
+
+export const IMAGORA_ERRORS = {
+  UNZIP: 'error-unzip',
+  NO_NETWORK: DOWNLOAD_ERRORS.NO_NETWORK,
+} as const
+
+/** The key of a bank's installed flag, in the store and on a screen state. */
+export const installedFlag = (id: string): `is_load_${string}` => `is_load_${id}`
+
+/** What a screen hands the service so that it can show the progress. */
+export interface ImagoraScreenState {
+  imagora: { progress?: number; installing?: boolean }
+  /** Aborts the last download started with this state. */
+  abortDownload?: () => void
+  [flag: `is_load_${string}`]: boolean | undefined
+}
+
+export interface ImagoraServiceDeps {
+  entries: FileEntries
+  store: KeyValueStore
+  /** The content server's image-bank location (`pixoImagesUrl`), ending in "/". */
+  pixoImagesUrl: string
+  fetch: typeof fetch
+  toast: { showToast(key: string, duration?: 'short' | 'long', params?: Record<string, string>): unknown }
+  loading: { showLoader(): void; hideLoader(): void }
+  noConnection: { show(): void }
+  /** Drops the kept screens so that each is built again on its next visit. */
+  clearScreenCache?: () => void
+  log?: (...args: unknown[]) => void
+  /** Largest total a bank may unpack to. */
+  maxSize?: number
+}
+
+// Changes to a screen state land on the next turn, so that the screen shows each of them.
+const later = (change: () => void) => setTimeout(change, 0)
+
+export class ImagoraService {
+  private readonly log: (...args: unknown[]) => void
+
+  constructor(private readonly deps: ImagoraServiceDeps) {
+    this.log = deps.log ?? console.log
+  }
+
+  /** The stored installed flag: true, false, or undefined before any install or uninstall. */
+  async ifInstalledImage(id: string): Promise<boolean | undefined> {
+    const stored = await this.deps.store.getItem(installedFlag(id))
+    return stored === 'true' ? true : stored === 'false' ? false : undefined
+  }
+
+  /** Downloads and unpacks the bank; rejects with "noNetwork", "error-unzip" or the transfer's error. */
+  async installImage(id: string, state: ImagoraScreenState): Promise<void> {
+    const transfer = new AbortController()
+    state.abortDownload = () => transfer.abort()
+    try {
+      checkBankId(id)
+      const bytes = await this.download(id, state, transfer.signal)
+      void this.deps.toast.showToast('imageChooser.downloadPixoImages.success')
+      later(() => { state.imagora.installing = true })
+      const root = await this.deps.entries.folder('data')
+      const packageFile = await root.getFile(id + '.zip', { create: true })
+      await packageFile.write(bytes)
+      await unpackBank(bytes, id, this.deps.entries, this.deps.maxSize).catch((e) => {
+        this.log('bank not unpacked', e)
+        throw IMAGORA_ERRORS.UNZIP
+      })
+      await this.deps.store.setItem(installedFlag(id), JSON.stringify(true))
+      later(() => { delete state.imagora.installing })
+      void this.deps.toast.showToast('imageChooser.installPixoImages.success')
+      packageFile.remove().catch((e) => this.log('bank package not removed', e))
+    } catch (failure) {
+      if (failure === IMAGORA_ERRORS.NO_NETWORK) this.deps.noConnection.show()
+      else void this.deps.toast.showToast('imageChooser.downloadPixoImages.error')
+      later(() => {
+        delete state.imagora.progress
+        delete state.imagora.installing
+        state[installedFlag(id)] = false
+      })
+      throw failure
+    }
+  }
+
+  /** Removes the bank's folder; `callback`, when given, runs in place of the success toast. */
+  async uninstallImage(id: string, callback?: () => unknown): Promise<void> {
+    this.deps.loading.showLoader()
+    let removed: boolean
+    try {
+      checkBankId(id)
+      removed = await this.removeBank(id)
+    } catch (e) {
+      this.deps.loading.hideLoader()
+      void this.deps.toast.showToast('toast.anErrorHasOccurred')
+      this.log('bank not uninstalled', e)
+      throw e
+    }
+    if (removed) {
+      this.deps.clearScreenCache?.()
+      if (!callback) void this.deps.toast.showToast('settings.general.imagora.uninstall_success', 'short', { image: id })
+    }
+    const after = callback?.()
+    this.deps.loading.hideLoader()
+    await after
+  }
+
+  /** Uninstalls, then installs again; settles as the installation does. */
+  upgradeImage(id: string, state: ImagoraScreenState): Promise<void> {
+    return this.uninstallImage(id, () => this.installImage(id, state))
+  }
+
+  /** False when the bank's folder was already gone: that counts as uninstalled, and the stored flag stays. */
+  private async removeBank(id: string): Promise<boolean> {
+    const root = await this.deps.entries.folder('data')
+    let folder: DirectoryEntry
+    try {
+      folder = await root.getDirectory(id)
+    } catch (e) {
+      if (isNotFound(e)) return false
+      throw e
+    }
+    await folder.removeRecursively()
+    await this.deps.store.setItem(installedFlag(id), JSON.stringify(false))
+    return true
+  }
+
+  private async download(id: string, state: ImagoraScreenState, signal: AbortSignal): Promise<Uint8Array> {
+    const source = encodeURI(this.deps.pixoImagesUrl + id + '.zip')
+    const target = this.deps.entries.folderURL('data') + id + '.zip'
+    const record = (code: number, extra: Partial<TransferErrorRecord> = {}): TransferErrorRecord => ({ code, source, target, ...extra })
+    const aborted = () => record(TRANSFER_ERROR.ABORT_ERR)
+    // A download under way shows its bar from the start, so its download button cannot be pressed twice.
+    later(() => { state.imagora.progress ??= 0 })
+    const progress = new BankProgress(id, state)
+    let response: Response
+    try {
+      // Web requests of the app carry no credentials.
+      response = await this.deps.fetch(source, { signal, credentials: 'omit' })
+    } catch (e) {
+      if (signal.aborted) throw aborted()
+      if (e instanceof TypeError) throw IMAGORA_ERRORS.NO_NETWORK
+      throw record(TRANSFER_ERROR.INVALID_URL, { exception: String(e) })
+    }
+    if (!response.ok) {
+      throw record(response.status === 404 ? TRANSFER_ERROR.FILE_NOT_FOUND : TRANSFER_ERROR.INVALID_URL, { http_status: response.status })
+    }
+    const declared = Number(response.headers.get('Content-Length'))
+    const total = Number.isFinite(declared) && declared > 0 ? declared : 0
+    const chunks: Uint8Array[] = []
+    let received = 0
+    try {
+      const reader = response.body?.getReader()
+      if (!reader) chunks.push(new Uint8Array(await response.arrayBuffer()))
+      for (;;) {
+        if (!reader) break
+        const { done, value } = await reader.read()
+        if (done) break
+        if (signal.aborted) {
+          await reader.cancel().catch(() => {})
+          break
+        }
+        chunks.push(value)
+        received += value.length
+        if (total) progress.report(received, total)
+      }
+    } catch {
+      throw signal.aborted ? aborted() : IMAGORA_ERRORS.NO_NETWORK
+    }
+    if (signal.aborted) throw aborted()
+    const bytes = joinChunks(chunks)
+    // A server that stops before the length it announced has lost the connection: a cut zip is no bank.
+    if (total && bytes.length < total) throw IMAGORA_ERRORS.NO_NETWORK
+    progress.report(1, 1)
+    return bytes
+  }
+}
+
+/** The download's percentage on the screen state: never going back, and gone once it reaches 100. */
+export class BankProgress {
+  private done = false
+
+  constructor(private readonly id: string, private readonly state: ImagoraScreenState) {}
+
+  report(received: number, total: number): void {
+    if (this.done) return
+    const percentage = Math.min(100, Math.trunc((received * 100) / total))
+    later(() => {
+      const shown = this.state.imagora.progress
+      if (!shown || shown < percentage) this.state.imagora.progress = percentage
+    })
+    if (percentage < 100) return
+    this.done = true
+    later(() => {
+      delete this.state.imagora.progress
+      this.state[installedFlag(this.id)] = true
+    })
+  }
+}
+
+function joinChunks(chunks: Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0]
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0))
+  let at = 0
+  for (const c of chunks) {
+    out.set(c, at)
+    at += c.length
+  }
+  return out
+}
+
+/** A bank's identifier names a folder and a file in the data folder: one plain segment only. */
+function checkBankId(id: string): void {
+  if (!isCleanFileName(id + '.zip') || !isCleanFileName(id)) throw MODEL_ERRORS.INVALID_FILE_NAME
+}
+
+/**
+ * Unpacks a bank's zip into the data folder, all or nothing. Every entry must
+ * lie inside the one top folder named after the bank; the whole tree is
+ * written into a staging folder first and only then takes the bank folder's
+ * place, so a failure leaves whatever was installed before untouched.
+ * Any fault of the archive rejects with "error-unzip".
+ */
+export async function unpackBank(bytes: Uint8Array, id: string, entries: FileEntries, maxSize: number = MAX_PACKAGE_SIZE): Promise<void> {
+  checkBankId(id)
+  const folders = new Set<string>()
+  const files = new Map<string, string>()
+  let total = 0
+  let refused = false
+  let inflated: Record<string, Uint8Array>
+  try {
+    inflated = unzipSync(bytes, {
+      filter(file) {
+        const segments = entrySegments(file.name)
+        if (!segments || segments[0] !== id) refused = true
+        else if (file.name.endsWith('/')) {
+          if (segments.length > 1) folders.add(segments.slice(1).join('/'))
+        } else if (segments.length > 1) {
+          total += file.originalSize
+          files.set(file.name, segments.slice(1).join('/'))
+        } else refused = true
+        // Nothing is inflated once one entry is refused or the total is too large.
+        return !refused && total <= maxSize && files.has(file.name)
+      },
+    })
+  } catch {
+    throw IMAGORA_ERRORS.UNZIP
+  }
+  if (refused || total > maxSize) throw IMAGORA_ERRORS.UNZIP
+
+  const data = await entries.folder('data')
+  const temp = await entries.folder('temp')
+  const staging = await temp.getDirectory(`${id}-${Date.now()}-${Math.random().toString(36).slice(2)}`, { create: true, exclusive: true })
+  try {
+    // Every folder, the files' own included, made parents first: one folder entry per path.
+    const needed = new Set(folders)
+    for (const path of files.values()) {
+      for (let at = path.indexOf('/'); at > 0; at = path.indexOf('/', at + 1)) needed.add(path.slice(0, at))
+    }
+    const made = new Map<string, DirectoryEntry>([['', staging]])
+    for (const path of [...needed].sort((a, b) => a.split('/').length - b.split('/').length)) {
+      const cut = path.lastIndexOf('/')
+      made.set(path, await made.get(path.slice(0, Math.max(cut, 0)))!.getDirectory(path.slice(cut + 1), { create: true }))
+    }
+    for (const [name, path] of files) {
+      const cut = path.lastIndexOf('/')
+      const file = await made.get(path.slice(0, Math.max(cut, 0)))!.getFile(path.slice(cut + 1), { create: true })
+      await file.write(inflated[name])
+    }
+    const previous = await data.getDirectory(id).catch((e) => (isNotFound(e) ? undefined : Promise.reject(e)))
+    await previous?.removeRecursively()
+    await staging.moveTo(data, id)
+  } catch (e) {
+    await staging.removeRecursively().catch(() => {})
+    throw e
+  }
+}
