@@ -22,6 +22,7 @@ import { SoundService } from '@/services/SoundService'
 import { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
 import { ClipboardService } from '@/services/ClipboardService'
 import { createKeyboardLibrary } from '@/services/createKeyboardLibrary'
+import { createImageIntake } from '@/managers/image-chooser/createImageIntake'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
 
@@ -57,6 +58,10 @@ export function createServices(platform: Platform): Services {
     platform: () => platform.device.platform(),
   })
   const clipboard = new ClipboardService({ keyboards: library.keyboards, selectedFamilies: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES })
+  // image intake is built below this line
+  const imageIntake = createImageIntake({
+    platform, fs, fileNames: library.modelContext.fileNames, toast: sharedDialogs.toast, dialogs: sharedDialogs.dialogs, deviceImages,
+  })
   // board screens are built below this line
   const styleRules = new StylesheetService(appendOwnStyleSheet(document))
   const keyboardDescription = new KeyboardDescriptionDialogManager(sharedDialogs.dialogs)
@@ -67,6 +72,7 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    ...imageIntake,
     ...library,
     home: {},
     styleRules,

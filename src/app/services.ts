@@ -2,6 +2,7 @@ import type { StylesheetService } from '@/services/StyleRulesService'
 import type { KeyboardDescriptionDialogManager } from '@/managers/first-use/KeyboardDescriptionDialogManager'
 import type { FirstUseKeyboardManager } from '@/managers/first-use/FirstUseKeyboardManager'
 import { inject, type InjectionKey, type Ref } from 'vue'
+import type { ImageIntake } from '@/managers/image-chooser/createImageIntake'
 import type { Platform } from '@/platform/types'
 import type { Broadcasts } from '@/services/broadcast'
 import type { FileSystemService } from '@/services/FileSystemService'
@@ -94,6 +95,19 @@ export interface Services {
   sentence: PlaybackWindowContentService
   /** The key copied by the copy flow (`copiedKey`), pasted by the edition menu (`pasteKey`). */
   clipboard: ClipboardService
+  // image intake goes below this line
+  /** Where a form's picture comes from: `show()` resolves { imageUrl, method } or nothing (src/managers/image-chooser/ImageChooserPopupManager.ts). */
+  imageChooser: ImageIntake['imageChooser']
+  /** Pictures from the camera or the photo library (`getImage`), written into the temporary folder. */
+  images: ImageIntake['images']
+  /** `crop(url)`: the cropped copy's URL in the temporary folder, or nothing. */
+  imageCrop: ImageIntake['imageCrop']
+  /** `rotate(url, angle)`: a JPEG data URL of the picture turned clockwise. */
+  imageRotate: ImageIntake['imageRotate']
+  /** `create(url, size = 200)`: a JPEG data URL of a reduced copy, or nothing when the picture is small enough. */
+  thumbnail: ImageIntake['thumbnail']
+  /** `save(folderUrl, name, dataUrl)` writes a data URL into a file; `extractPathAndFilename(url, suffix)`. */
+  saveBase64Image: ImageIntake['saveBase64Image']
   // board screens go below this line
   /** What the onboarding, the help popover and the About popup lend the home screen (each optional until built). */
   home: HomeExtensions

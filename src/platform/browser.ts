@@ -9,6 +9,7 @@ import { createBrowserSpeech } from './speech'
 import { createBrowserAudio } from './recorder'
 import { createBrowserShare } from './share'
 import { createBrowserTextShare } from './shareText'
+import { createBrowserCamera } from './camera'
 import { createStatusBar } from './statusBar'
 import { createStringStorage } from './stringStorage'
 import { createNativeToast } from './toast'
@@ -38,5 +39,6 @@ export function createBrowserPlatform(): Platform {
     audio: createBrowserAudio(),
     share: createBrowserShare(),
     textShare: createBrowserTextShare(),
+    camera: createBrowserCamera(),
   }
 }

@@ -116,6 +116,8 @@ export interface Platform {
   share: SharePort
   /** The share sheet for the sentence, with a copy to paste where it cannot open. */
   textShare: TextSharePort
+  /** The camera and the photo library (a file input in the browser). */
+  camera: CameraPort
 }
 
 /** The folder-entry API of the file service, the same on every platform. */
@@ -261,4 +263,19 @@ export type TextShareResult = 'shared' | 'cancelled' | 'copied' | 'failed'
 /** The system share sheet for a message with its subject (the composed sentence). */
 export interface TextSharePort {
   shareText(message: string, subject: string): Promise<TextShareResult>
+}
+
+/** Where a picture comes from: the camera, or the photo library. */
+export type PictureSource = 'camera' | 'photoLibrary'
+
+/** A picture the user took or picked: its bytes and the name it came with. */
+export interface PickedPicture {
+  data: Blob
+  name: string
+}
+
+/** The device's camera and photo-library picker. */
+export interface CameraPort {
+  /** Resolves the picture taken or picked; rejects with "cancelled" when the user closes the picker, or with the picker's failure. */
+  getPicture(source: PictureSource): Promise<PickedPicture>
 }

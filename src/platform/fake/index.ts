@@ -10,6 +10,7 @@ import { FakeSpeech } from './speech'
 import { FakeAudio } from './recorder'
 import { FakeShare } from './share'
 import { FakeTextShare } from './shareText'
+import { FakeCamera } from './camera'
 import { createMemoryStringStorage, type MemoryStringStorage } from './stringStorage'
 import { createFakeStatusBar, createFakeToast, type FakeStatusBar, type FakeToast } from './toast'
 
@@ -45,6 +46,7 @@ export type FakePlatform = Platform & {
   audio: FakeAudio
   share: FakeShare
   textShare: FakeTextShare
+  camera: FakeCamera
 }
 
 /**
@@ -80,6 +82,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     audio: new FakeAudio(),
     share: new FakeShare(),
     textShare: new FakeTextShare(),
+    camera: new FakeCamera(),
   }
   return Object.assign(platform, options.ports)
 }
