@@ -23,6 +23,12 @@ import { PlaybackWindowContentService } from '@/services/PlaybackWindowContentSe
 import { ClipboardService } from '@/services/ClipboardService'
 import { createKeyboardLibrary } from '@/services/createKeyboardLibrary'
 import { createImageIntake } from '@/managers/image-chooser/createImageIntake'
+import { KeyboardDownloadModalManager } from '@/managers/download/KeyboardDownloadModalManager'
+import { FileSizeWarningPopoverManager } from '@/managers/file-size/FileSizeWarningPopoverManager'
+import { ServerConfig } from '@/config/ServerConfig'
+import { ScreenCache } from '@/views/settings/ScreenCache'
+import { createHelpMenus } from '@/managers/help/createHelpMenus'
+import { KEPT_SCREENS } from './routes'
 
 const LANGUAGES = ['fr', 'en', 'de'] as const
 
@@ -50,6 +56,14 @@ export function createServices(platform: Platform): Services {
     // Until the router is attached (`appController.attachNavigation`), the hash routes are followed directly.
     navigation: { go: (state) => void (location.hash = '#/' + state), back: () => history.back() },
   })
+  const keyboardDownloadModal = new KeyboardDownloadModalManager(sharedDialogs.dialogs, {
+    bus, network, downloads: library.keyboardDownload, keyboards: library.keyboards, entries: platform.entries,
+    loading: sharedDialogs.loading, toast: sharedDialogs.toast, confirm: sharedDialogs.confirm,
+    hasText: (key) => i18n.has(key),
+    indexUrl: ServerConfig.keyboardsJsonUrl[language as 'fr' | 'en' | 'de'],
+    fetch: (input, init) => fetch(input, init),
+  })
+  const fileSizeWarning = new FileSizeWarningPopoverManager(sharedDialogs.dialogs)
   // speech, sound, sentence content, clipboard are built below this line
   const sound = new SoundService({ entries: platform.entries, audio: platform.audio })
   const sentence = new PlaybackWindowContentService({ bus, playbackWindow: settings.playbackWindow })
@@ -66,6 +80,13 @@ export function createServices(platform: Platform): Services {
   const styleRules = new StylesheetService(appendOwnStyleSheet(document))
   const keyboardDescription = new KeyboardDescriptionDialogManager(sharedDialogs.dialogs)
   const firstUse = new FirstUseKeyboardManager(platform.kv, keyboardDescription)
+  // home and setup (settings screen, help, About) are built below this line
+  const screenCache = new ScreenCache(KEPT_SCREENS)
+  const helpMenus = createHelpMenus({
+    dialogs: sharedDialogs.dialogs, i18n, language, device: platform.device,
+    baseUrl: () => document.baseURI,
+    exists: (url) => fetch(url, { method: 'HEAD' }).then((answer) => answer.ok),
+  })
   return {
     platform,
     language,
@@ -73,8 +94,11 @@ export function createServices(platform: Platform): Services {
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
     ...imageIntake,
+    keyboardDownloadModal,
+    fileSizeWarning,
     ...library,
-    home: {},
+    home: { help: helpMenus.help, about: helpMenus.about },
+    screenCache,
     styleRules,
     keyboardDescription,
     firstUse,

@@ -30,8 +30,11 @@ import type { ModelContext } from '@/models/ModelContext'
 import type { KeyboardsService } from '@/services/KeyboardsService'
 import type { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
 import type { KeyboardPackageService } from '@/services/keyboardPackage'
+import type { KeyboardDownloadModalManager } from '@/managers/download/KeyboardDownloadModalManager'
+import type { FileSizeWarningPopoverManager } from '@/managers/file-size/FileSizeWarningPopoverManager'
 import type { AppController } from '@/services/AppController'
 import type { HomeExtensions } from '@/views/home/HomeController'
+import type { ScreenCache } from '@/views/settings/ScreenCache'
 
 /**
  * Every singleton of the app, built once by `createServices` and handed to
@@ -76,6 +79,10 @@ export interface Services {
   /** Touch gestures on elements (tap after the double-tap interval, double tap, hold, two-finger swipe). */
   gestures: GesturesService
   // keyboard library go below this line
+  /** Opens the download window (`open()`): public and private keyboards, download with progress, install. */
+  keyboardDownloadModal: KeyboardDownloadModalManager
+  /** The warning before sharing a package too large for an e-mail; rejects with "cancel" on refusal. */
+  fileSizeWarning: FileSizeWarningPopoverManager
   /** What every `Keyboard` and `KeyboardFolder` is built with (files, default settings store, file names). */
   modelContext: ModelContext
   /** The installed keyboards, the selected one, the change stamp `watchKeyboards`, install, copy, create, remove. */
@@ -111,6 +118,9 @@ export interface Services {
   // board screens go below this line
   /** What the onboarding, the help popover and the About popup lend the home screen (each optional until built). */
   home: HomeExtensions
+  // home and setup (settings screen, help, About) go below this line
+  /** The screens the view cache keeps (`kept`, read by App.vue); `clear()` has each built afresh on its next visit. */
+  screenCache: ScreenCache
   /** The board's runtime cell-size rules, in a style sheet of their own. */
   styleRules: StylesheetService
   /** A keyboard's description dialog (who made it, what it is for). */

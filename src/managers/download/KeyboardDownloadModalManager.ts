@@ -1,0 +1,19 @@
+import type { DialogStack } from '../dialogStack'
+import { KeyboardDownloadWindow, TABS, type KeyboardDownloadWindowDeps } from './KeyboardDownloadWindow'
+import KeyboardDownloadModal from './KeyboardDownloadModal.vue'
+
+/** Opens the download window, a fresh one each time. */
+export class KeyboardDownloadModalManager {
+  constructor(
+    private readonly dialogs: DialogStack,
+    private readonly windowDeps: KeyboardDownloadWindowDeps,
+  ) {}
+
+  /** The public list is asked for before the panel shows; the panel's close button dismisses the window. */
+  open(): KeyboardDownloadWindow {
+    const opened = new KeyboardDownloadWindow(this.windowDeps)
+    opened.openTab(TABS.PUBLIC)
+    this.dialogs.open(KeyboardDownloadModal, { window: opened }, () => opened.dismiss())
+    return opened
+  }
+}
