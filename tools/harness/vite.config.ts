@@ -19,6 +19,7 @@ export default defineConfig({
         dialogs: fileURLToPath(new URL('./dialogs.html', import.meta.url)),
         'bench-library': fileURLToPath(new URL('./bench-library.html', import.meta.url)),
         'bench-load': fileURLToPath(new URL('./bench-load.html', import.meta.url)),
+        'bench-board': fileURLToPath(new URL('./bench-board.html', import.meta.url)),
         library: fileURLToPath(new URL('./library.html', import.meta.url)),
       },
     },

@@ -1,0 +1,96 @@
+// Shared steps of the board benchmarks: a phone-sized context whose pages record pointer releases,
+// speech requests and long tasks from before any script of theirs runs; the stage set on the
+// harness page; the app opened on its home screen and a favourite touched to reach the board.
+import { benchPage } from './lib.mjs'
+
+/** Runs in every page of the context before its own scripts. */
+function recorder() {
+  const w = window
+  w.__ups = []
+  w.__speaks = []
+  w.__long = []
+  // The release as the browser stamped it (same clock as performance.now()).
+  addEventListener('pointerup', (e) => w.__ups.push(e.timeStamp), { capture: true })
+  const synth = w.speechSynthesis
+  if (synth) {
+    const speak = synth.speak.bind(synth)
+    synth.speak = (utterance) => {
+      w.__speaks.push(performance.now())
+      return speak(utterance)
+    }
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // no Long Tasks API: nothing recorded
+  }
+}
+
+/** A portrait tablet, as the board is mostly used on one. */
+export const VIEWPORT = { width: 800, height: 1280 }
+
+/** A fresh context (its own storage) with the recorder, and the stage set on the harness page. */
+export async function stagedBoard(browser, server, stage) {
+  const { context, page } = await benchPage(browser, server, 'bench-board')
+  await context.addInitScript(recorder)
+  await page.setViewportSize(VIEWPORT)
+  if (!(await page.evaluate((s) => window.__bench.stage(s), stage))) throw new Error(`${stage.name} did not install`)
+  return { context, page }
+}
+
+/**
+ * Resolves with performance.now() of the first frame in which the element `selector` is shown
+ * (not hidden from assistive technology) with its cells, and a loaded picture in every cell unless `pictures` is false.
+ */
+export function whenShown(page, selector, { pictures = true } = {}) {
+  return page.evaluate(([sel, pictures]) => new Promise((done, fail) => {
+    const give = performance.now() + 20_000
+    const check = () => {
+      if (performance.now() > give) return fail(new Error(`${sel} not shown in 20 s`))
+      const slide = document.querySelector(sel)
+      const cells = slide ? slide.querySelectorAll('.key').length : 0
+      const images = slide ? [...slide.querySelectorAll('.key img')] : []
+      const shown = slide && slide.getAttribute('aria-hidden') !== 'true' && cells > 0
+      if (shown && (!pictures || (images.length === cells && images.every((i) => i.complete && i.naturalWidth > 0)))) done(performance.now())
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  }), [selector, pictures])
+}
+
+/** The last pointer release recorded in the page. */
+export const lastRelease = (page) => page.evaluate(() => window.__ups.at(-1))
+
+/** A swipe across the board, to the next page (`forward`) or the previous one, with the mouse's pointer. */
+export async function swipe(page, forward) {
+  const box = await page.locator('.keys-list .sr-slide-box').boundingBox()
+  const y = box.y + box.height / 2
+  // Within what the screen shows of the box, should the box ever be laid out wider than it.
+  const width = Math.min(box.width, page.viewportSize().width - box.x)
+  const [from, to] = forward ? [0.8, 0.2] : [0.2, 0.8]
+  await page.mouse.move(box.x + width * from, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + width * to, y, { steps: 4 })
+  await page.mouse.up()
+}
+
+/** The app's n-th page of keys (1-based). */
+export const slide = (n) => `.keys-list .sr-slide-box .slide:nth-child(${n})`
+
+/**
+ * Opens the app's home screen, touches the favourite `name` and waits for the board's first page;
+ * resolves with the times from that touch's release to its cells laid out (`cells`) and to the
+ * page shown with its pictures (`shown`), in ms.
+ */
+export async function openBoard(page, server, name) {
+  // A new document every time (a change of the hash alone would keep the running app).
+  await page.goto(`${server.url}?open=${Date.now()}#/home`)
+  const tile = page.locator('button.tile', { hasText: name })
+  await tile.waitFor()
+  await tile.click()
+  const [cells, shown] = await Promise.all([whenShown(page, slide(1), { pictures: false }), whenShown(page, slide(1))])
+  const release = await lastRelease(page)
+  return { cells: cells - release, shown: shown - release }
+}
