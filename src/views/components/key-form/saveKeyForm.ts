@@ -1,0 +1,129 @@
+import { toRaw } from 'vue'
+import type { Key } from '@/models/Key'
+import type { KeyboardFolder } from '@/models/KeyboardFolder'
+import { isSet } from '@/models/own'
+import { sameCode } from '@/models/Key'
+import { rememberedFamilyCode } from '@/views/components/keysPages'
+import type { KeyFormController } from './KeyFormController'
+import { isBlank } from './KeyFormController'
+
+/** Images larger than this on either side get a thumbnail for the board. */
+export const THUMBNAIL_SIZE = 500
+/** Families inside a family inside a family: the "all families" display cannot show them. */
+export const TOO_DEEP = 3
+
+const FAILURE_TOASTS = { create: 'errors.keyCreationFailed', edit: 'errors.keyEditionFailed' } as const
+const DEPTH_POPUPS = {
+  create: 'informationPopup.keyboardDepthHigherThanTwo.create',
+  edit: 'informationPopup.keyboardDepthHigherThanTwo.edit',
+} as const
+
+/**
+ * Save: settles the key's family, brings the staged image (with its thumbnail)
+ * and recording into the keyboard's folder, removes the files the edit
+ * replaced or cleared, places the key and stores the keyboard. A blank key is
+ * saved only after the user confirms.
+ */
+export async function saveKeyForm(form: KeyFormController): Promise<void> {
+  const { deps, inputs, state: s } = form
+  const key = s.key
+  if (!key) return
+  let warned = false
+  if (isBlank(key, s.newImageUrl, s.newSoundName)) {
+    try {
+      await deps.blankKeyWarning.show()
+      warned = true
+    } catch {
+      return
+    }
+  }
+  deps.loading.showLoader()
+  const action = inputs.action
+  try {
+    const keyboard = inputs.keyboard
+    const folder = keyboard.folder
+    if (!folder) throw new Error('keyboard without a folder')
+
+    const open = rememberedFamilyCode(deps.selectedFamilies(), keyboard.name ?? '')
+    if (isSet(open) && !key.belongsToFamily && !sameCode(key.familyCode, open)) key.family = open
+    if (key.isFamily) {
+      if (!isSet(key.familyCode)) key.generateAndSetFamilyCode()
+    } else {
+      key.familyCode = undefined
+    }
+
+    const replacedSound = await bringFiles(form, key, folder)
+    const keep = new Set([key.imageFileName, key.imageThumbnailFileName].filter(isSet))
+    await Promise.all(s.imagesToDelete.filter((name) => !keep.has(name)).map((name) =>
+      folder.removeImage(name).catch((error) => form.log('image removal failed', name, error))))
+
+    const selected = deps.keyboards.selectedKeyboard ?? keyboard
+    if (action === 'edit') {
+      const index = inputs.index?.() ?? -1
+      if (!Number.isInteger(index) || index < 0 || index >= selected.keys.length) throw new Error('no key at ' + index)
+      selected.keys[index] = toRaw(key)
+    } else {
+      await selected.addKey(toRaw(key))
+    }
+    await deps.keyboards.saveKeyboard(keyboard)
+    // The stored record no longer names the recording the new one replaced.
+    if (isSet(replacedSound) && replacedSound !== key.soundFileName) {
+      await folder.removeSound(replacedSound).catch((error) => form.log('sound removal failed', replacedSound, error))
+    }
+
+    if (s.obj?.resetForm) s.obj.resetForm()
+    else form.resetOwn()
+    deps.redirectToMain()
+    if (warned) deps.blankKeyWarning.close()
+
+    const current = deps.keyboards.selectedKeyboard ?? keyboard
+    current.updateKeyboardDepth()
+    if (form.depthBefore < TOO_DEEP && current.depth >= TOO_DEEP) {
+      current.families = false
+      await deps.keyboards.saveKeyboard(current)
+      deps.popup.show(DEPTH_POPUPS[action], 'actions.ok', 'fa fa-check')
+      return
+    }
+    deps.loading.hideLoader()
+  } catch (error) {
+    form.log('key save failed', error)
+    void deps.toast.showToast(FAILURE_TOASTS[action]).catch(() => {})
+    deps.loading.hideLoader()
+  }
+}
+
+/**
+ * The staged image and its thumbnail, the marked recording's removal and the
+ * staged recording's move, side by side. Resolves the stored recording that a
+ * new one replaced without Delete, if any.
+ */
+async function bringFiles(form: KeyFormController, key: Key, folder: KeyboardFolder): Promise<string | undefined> {
+  const s = form.state
+  const jobs: Promise<unknown>[] = []
+  let replacedSound: string | undefined
+  const staged = s.newImageUrl
+  if (isSet(staged)) {
+    for (const name of [key.imageFileName, key.imageThumbnailFileName]) if (isSet(name)) s.imagesToDelete.push(name!)
+    jobs.push(folder.copyImage(staged).then((file) => key.setImageProperties(file)))
+    jobs.push(makeThumbnail(form, staged!).then(async (dataUrl) => {
+      const written = dataUrl ? await form.saveToDevice(dataUrl, '-thumb') : undefined
+      const file = written ? await folder.copyImage(written) : undefined
+      // The old thumbnail belongs to the replaced image: without a new one the key has none.
+      if (file) key.setImageThumbnailProperties(file)
+      else key.imageThumbnailFileName = key.imageThumbnailUrl = undefined
+    }))
+  }
+  const marked = s.oldSoundFileName
+  if (isSet(marked) && marked !== key.soundFileName) jobs.push(folder.removeSound(marked))
+  if (isSet(s.newSoundName)) {
+    if (isSet(key.soundFileName) && key.soundFileName !== marked) replacedSound = key.soundFileName
+    jobs.push(folder.moveSound(s.newSoundName!).then((file) => key.setSoundProperties(file)))
+  }
+  await Promise.all(jobs)
+  return replacedSound
+}
+
+function makeThumbnail(form: KeyFormController, url: string): Promise<string | undefined | void> {
+  const tool = form.deps.images.thumbnail
+  return tool ? tool.create(url, THUMBNAIL_SIZE) : Promise.resolve(undefined)
+}
