@@ -222,6 +222,15 @@ const de: Catalogue = {
   },
   components: {
     keyForm: {
+      tabs: {
+        image: "Bild",
+        vocalization: "Vokalisierung",
+        title: "Titel",
+        advanced: "Erweitert",
+        undo: "Rückgängig",
+        redo: "Wiederherstellen",
+      },
+      preview: "Vorschau der Taste",
       basic: {
         keyTitle: {
           title: "Titel der Taste",

@@ -220,6 +220,15 @@ export default {
   },
   components: {
     keyForm: {
+      tabs: {
+        image: "Image",
+        vocalization: "Vocalization",
+        title: "Title",
+        advanced: "Advanced",
+        undo: "Undo",
+        redo: "Redo",
+      },
+      preview: "Key preview",
       basic: {
         keyTitle: {
           title: "Key title",

@@ -222,6 +222,15 @@ const fr: Catalogue = {
   },
   components: {
     keyForm: {
+      tabs: {
+        image: "Image",
+        vocalization: "Vocalisation",
+        title: "Titre",
+        advanced: "Avancé",
+        undo: "Annuler la modification",
+        redo: "Rétablir",
+      },
+      preview: "Aperçu de la touche",
       basic: {
         keyTitle: {
           title: "Titre de la touche",
