@@ -17,6 +17,7 @@ import { catalogues } from '@/locales'
 import { createSoftKeyboardState } from './runStep'
 import { createSharedDialogs } from '@/managers/createSharedDialogs'
 import { GesturesService } from '@/services/gestures/GesturesService'
+import { BlankKeyWarningPopoverManager } from '@/managers/blank-key/BlankKeyWarningPopoverManager'
 import { VocalizationService } from '@/services/VocalizationService'
 import { SoundService } from '@/services/SoundService'
 import { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
@@ -50,6 +51,7 @@ export function createServices(platform: Platform): Services {
   // shared dialogs and gestures are built below this line
   const sharedDialogs = createSharedDialogs(i18n, platform)
   const gestures = new GesturesService({ doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value })
+  const blankKeyWarning = new BlankKeyWarningPopoverManager(sharedDialogs.dialogs)
   // keyboard library is built below this line
   const library = createKeyboardLibrary({
     platform, bus, settings, user, i18n, loading: sharedDialogs.loading, toast: sharedDialogs.toast, gestures,
@@ -115,6 +117,7 @@ export function createServices(platform: Platform): Services {
     user,
     ...sharedDialogs,
     gestures,
+    blankKeyWarning,
     i18n,
   }
 }

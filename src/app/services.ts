@@ -18,6 +18,7 @@ import type { ToastManager } from '@/managers/toast/ToastManager'
 import type { NoticeList } from '@/managers/toast/NoticeList'
 import type { LoadingManager } from '@/managers/loading/LoadingManager'
 import type { ConfirmDialogManager } from '@/managers/confirm/ConfirmDialogManager'
+import type { BlankKeyWarningPopoverManager } from '@/managers/blank-key/BlankKeyWarningPopoverManager'
 import type { InformationPopupManager } from '@/managers/popup/InformationPopupManager'
 import type { MissingConnectionPopupManager } from '@/managers/no-connection/MissingConnectionPopupManager'
 import type { PasswordInputDialogManager } from '@/managers/lock/PasswordInputDialogManager'
@@ -65,6 +66,8 @@ export interface Services {
   /** The interface texts of the interface language: `t` for plain text, `markup` for SrMarkup only. */
   i18n: TranslationService
   // shared dialogs and gestures go below this line
+  /** The warning before a key with nothing on it is saved (the key form's save). */
+  blankKeyWarning: BlankKeyWarningPopoverManager
   /** The open shared dialogs, drawn by DialogHost apart from every screen. */
   dialogs: DialogStack
   toast: ToastManager
