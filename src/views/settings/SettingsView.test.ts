@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import DialogHost from '@/managers/DialogHost.vue'
+import { INTEGRATION_STORE } from '@/services/UserService'
+import type { PlatformName } from '@/platform/types'
+import { fakeApp, mountWith, type Mounted } from '@/views/components/screenFixtures.test-util'
+import SettingsView from './SettingsView.vue'
+
+let app: Mounted
+let wrappers: VueWrapper[] = []
+
+async function mountSettings(tab = 'general', platform: PlatformName = 'Android') {
+  app = fakeApp({ platform })
+  await app.router.push('/settings/' + tab)
+  const view = mountWith(SettingsView, app)
+  wrappers = [view, mountWith(DialogHost, app)]
+  await flushPromises()
+  return view
+}
+
+/** Answers the confirmation that is showing. */
+async function answer(ok: boolean) {
+  await flushPromises()
+  const buttons = document.querySelectorAll<HTMLButtonElement>('.confirmation-popup .buttons button')
+  expect(buttons).toHaveLength(2)
+  buttons[ok ? 1 : 0].click()
+  await flushPromises()
+}
+
+const titles = (view: VueWrapper) => view.findAll('.setting-item > .title').map((h) => h.text())
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  for (const w of wrappers) w.unmount()
+  wrappers = []
+  vi.useRealTimers()
+})
+
+describe('SettingsView', () => {
+  it('opens the route tab, and records a newly chosen tab in the route', async () => {
+    const view = await mountSettings('gestures')
+    expect(view.attributes('data-ready')).toBe('settings-gestures')
+    expect(titles(view)).toEqual(['1. Swipe navigation', '2. Settings Shortcut Access', '3. Use press & hold on keyboard keys', '4. Double click to display in full screen'])
+    await view.get('[data-tab="security"]').trigger('click')
+    await flushPromises()
+    expect(app.router.currentRoute.value.params.tab).toBe('security')
+    expect(view.get('[data-tab="security"]').attributes('aria-pressed')).toBe('true')
+  })
+
+  it('lists a radio per value in the table order and stores a choice at once', async () => {
+    const view = await mountSettings('general')
+    const sizes = view.findAll('.setting-radios').at(0)!
+    expect(sizes.findAll('label').map((l) => l.text())).toEqual(['Small', 'Standard', 'Large', 'Extra Large'])
+    await sizes.findAll('input').at(3)!.setValue(true)
+    expect(app.services.settings.general.BUTTON_SIZE.value).toBe('very-big')
+    expect(JSON.parse(app.platform.storage.get('appSettings')!).buttonSize).toBe('very-big')
+  })
+
+  it.each([
+    ['Android', ['1. Voice pitch', '2. Speech settings', '3. Test voice settings']],
+    ['iOS', ['1. Voice pitch', '2. Voice Rate', '3. Voice & language selection', '4. Test voice settings']],
+  ] as const)('numbers the voice items for %s', async (platform, expected) => {
+    const view = await mountSettings('voice', platform)
+    expect(titles(view)).toEqual(expected)
+  })
+
+  it('shows position 3 for the default pitch', async () => {
+    const view = await mountSettings('voice')
+    expect((view.get('input[type="range"]').element as HTMLInputElement).value).toBe('3')
+  })
+
+  it('the settings reset brings the secure mode back to off', async () => {
+    const view = await mountSettings('general')
+    app.services.settings.security.PASSWORD_ENABLED.value = true
+    await view.get('[data-action="reset-settings"]').trigger('click')
+    await answer(true)
+    expect(app.services.settings.security.PASSWORD_ENABLED.value).toBe(false)
+  })
+
+  it('the application reset empties the library, restores the default favourites and the onboarding', async () => {
+    const view = await mountSettings('general')
+    const { services, platform } = app
+    const defaults = services.settings.keyboards.FAVORITE_KEYBOARDS.defaultValue
+    services.settings.keyboards.FAVORITE_KEYBOARDS.value = [null, null]
+    services.appController.load_keyboards()
+    await platform.kv.instance(INTEGRATION_STORE).setItem('is_init', 'true')
+    await view.get('[data-action="reset-application"]').trigger('click')
+    await answer(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(services.settings.keyboards.FAVORITE_KEYBOARDS.value).toEqual(defaults)
+    expect(services.appController.favoritesKeyboards.map((k) => k.name)).toEqual(defaults.filter((n) => n !== null))
+    expect(services.keyboards.keyboards?.filter((k) => k.installed) ?? []).toEqual([])
+    expect(await platform.kv.instance(INTEGRATION_STORE).keys()).toEqual([])
+    expect(services.loading.state.visible).toBe(false)
+    expect(app.router.currentRoute.value.name).toBe('settings')
+  })
+})
