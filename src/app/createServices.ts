@@ -24,6 +24,10 @@ import { PlaybackWindowContentService } from '@/services/PlaybackWindowContentSe
 import { ClipboardService } from '@/services/ClipboardService'
 import { createKeyboardLibrary } from '@/services/createKeyboardLibrary'
 import { createImageIntake } from '@/managers/image-chooser/createImageIntake'
+import { IMAGORA_STORE, ImagoraService } from '@/services/ImagoraService'
+import { ImagoraManager } from '@/managers/image-bank/ImagoraManager'
+import { Utf8Service } from '@/managers/image-bank/Utf8Service'
+import { readImageDescription } from '@/managers/image-bank/imageDescription'
 import { KeyboardDownloadModalManager } from '@/managers/download/KeyboardDownloadModalManager'
 import { FileSizeWarningPopoverManager } from '@/managers/file-size/FileSizeWarningPopoverManager'
 import { ServerConfig } from '@/config/ServerConfig'
@@ -75,8 +79,18 @@ export function createServices(platform: Platform): Services {
   })
   const clipboard = new ClipboardService({ keyboards: library.keyboards, selectedFamilies: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES })
   // image intake is built below this line
+  const imagora = new ImagoraService({
+    entries: platform.entries, store: platform.kv.instance(IMAGORA_STORE), pixoImagesUrl: ServerConfig.pixoImagesUrl,
+    fetch: (input, init) => fetch(input, init), toast: sharedDialogs.toast, loading: sharedDialogs.loading, noConnection: sharedDialogs.noConnection,
+    clearScreenCache: () => void screenCache.clear(),
+  })
+  const imagoraManager = new ImagoraManager(sharedDialogs.dialogs, {
+    banks: imagora, getEntries: (url) => fs.getEntries(url), rootPath: () => fs.getRootPath(), loading: sharedDialogs.loading, utf8: new Utf8Service(),
+    readDescription: (url) => readImageDescription(platform.entries, url), noDescription: () => i18n.t('imagora.noDescription'),
+  })
   const imageIntake = createImageIntake({
     platform, fs, fileNames: library.modelContext.fileNames, toast: sharedDialogs.toast, dialogs: sharedDialogs.dialogs, deviceImages,
+    imageBank: () => imagoraManager,
   })
   // board screens are built below this line
   const styleRules = new StylesheetService(appendOwnStyleSheet(document))
@@ -95,6 +109,8 @@ export function createServices(platform: Platform): Services {
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
+    imagora,
+    imagoraManager,
     ...imageIntake,
     keyboardDownloadModal,
     fileSizeWarning,

@@ -3,6 +3,8 @@ import type { KeyboardDescriptionDialogManager } from '@/managers/first-use/Keyb
 import type { FirstUseKeyboardManager } from '@/managers/first-use/FirstUseKeyboardManager'
 import { inject, type InjectionKey, type Ref } from 'vue'
 import type { ImageIntake } from '@/managers/image-chooser/createImageIntake'
+import type { ImagoraService } from '@/services/ImagoraService'
+import type { ImagoraManager } from '@/managers/image-bank/ImagoraManager'
 import type { Platform } from '@/platform/types'
 import type { Broadcasts } from '@/services/broadcast'
 import type { FileSystemService } from '@/services/FileSystemService'
@@ -106,6 +108,10 @@ export interface Services {
   /** The key copied by the copy flow (`copiedKey`), pasted by the edition menu (`pasteKey`). */
   clipboard: ClipboardService
   // image intake goes below this line
+  /** The image bank: `ifInstalledImage`, `installImage(id, state)`, `uninstallImage(id, callback?)`, `upgradeImage(id, state)`. */
+  imagora: ImagoraService
+  /** The image bank browser: `open()` resolves the selected picture's native URL, or nothing when closed. */
+  imagoraManager: ImagoraManager
   /** Where a form's picture comes from: `show()` resolves { imageUrl, method } or nothing (src/managers/image-chooser/ImageChooserPopupManager.ts). */
   imageChooser: ImageIntake['imageChooser']
   /** Pictures from the camera or the photo library (`getImage`), written into the temporary folder. */

@@ -33,7 +33,7 @@ export interface ImagoraScreenState {
   imagora: { progress?: number; installing?: boolean }
   /** Aborts the last download started with this state. */
   abortDownload?: () => void
-  [flag: `is_load_${string}`]: boolean | undefined
+  [flag: `is_load_${string}`]: unknown
 }
 
 export interface ImagoraServiceDeps {
