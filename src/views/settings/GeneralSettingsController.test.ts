@@ -20,13 +20,13 @@ function setup(overrides: Partial<GeneralSettingsDeps> = {}) {
   return { deps, calls, controller: new GeneralSettingsController(deps) }
 }
 
-function fakeBanks(installed: Record<string, unknown> = {}): ImageBankOperations & { [k: string]: ReturnType<typeof vi.fn> } {
+function fakeBanks(installed: Record<string, unknown> = {}) {
   return {
     ifInstalledImage: vi.fn(async (id: string) => installed[id]),
-    installImage: vi.fn(async () => {}),
-    upgradeImage: vi.fn(async () => {}),
-    uninstallImage: vi.fn(async () => {}),
-  }
+    installImage: vi.fn(async (_id: string, _state: BankTabState): Promise<unknown> => undefined),
+    upgradeImage: vi.fn(async (_id: string, _state: BankTabState): Promise<unknown> => undefined),
+    uninstallImage: vi.fn(async (_id: string): Promise<unknown> => undefined),
+  } satisfies ImageBankOperations
 }
 
 describe('GeneralSettingsController resets', () => {
