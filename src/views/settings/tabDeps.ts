@@ -4,7 +4,7 @@ import type { GeneralSettingsDeps, ImageBankOperations } from './GeneralSettings
 import type { VoiceSettingsDeps } from './VoiceSettingsController'
 
 /** What the general tab calls, taken from the app's services. */
-export function generalDeps(services: Services, banks?: ImageBankOperations): GeneralSettingsDeps {
+export function generalDeps(services: Services, banks: ImageBankOperations | undefined = services.imagora): GeneralSettingsDeps {
   return {
     banks,
     confirm: (title, message, titleParams, messageParams) => services.confirm.showConfirmDialog(title, message, titleParams, messageParams),
