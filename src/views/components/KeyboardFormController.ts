@@ -1,0 +1,202 @@
+import { reactive } from 'vue'
+import type { Keyboard } from '@/models/Keyboard'
+import { slugify } from '@/models/KeyboardFolder'
+import { withoutQuery } from '@/models/fileNames'
+import type { ImageChoice, ImageMethod } from '@/managers/image-chooser/ImageChooserPopupManager'
+import type { PathSplit } from '@/services/images/SaveBase64ImageService'
+
+export type KeyboardFormActionName = 'keyboardCopy' | 'keyboardCreation' | 'keyboardEdition'
+
+/** What the edition screen shares with its form: whether the picture changed, and the form's reset. */
+export interface KeyboardEditHost {
+  imageUpdated: boolean
+  resetForm?: () => void
+}
+
+export interface KeyboardFormHost {
+  /** The keyboard being prepared; the same object the host's action receives. */
+  keyboard(): Keyboard
+  actionName: KeyboardFormActionName
+  action(keyboard: Keyboard): Promise<unknown>
+  cancel(): unknown
+  /** The edition screen's contract object. */
+  obj?: KeyboardEditHost
+}
+
+export interface KeyboardFormDeps {
+  keyboards: { ensureSlugIsUnique(slug: string): Promise<void> }
+  imageChooser: { show(): Promise<ImageChoice | undefined> }
+  imageCrop: { crop(url: unknown): Promise<string | undefined> }
+  imageRotate: { rotate(url: string, angle: number): Promise<string> }
+  saveBase64Image: {
+    save(folderUrl: string, fileName: string, data: unknown): Promise<string>
+    extractPathAndFilename(url: unknown, suffix: string): PathSplit | undefined
+  }
+  /** Forgets what the page made of a picture URL, so a file written again under its name shows anew. */
+  releaseImage(url: string): void
+  toast: { showToast(key: string): unknown }
+  random?: () => number
+  log?: (...args: unknown[]) => void
+}
+
+export const NEW_KEYBOARD_LAYOUT = 'TWO_BY_SIX_LINES'
+export const ROTATED_SUFFIX = '-rotated'
+
+/**
+ * The keyboard form: display name, description and picture of a keyboard, and
+ * the hand-over to the host screen's action. Pictures are only staged here
+ * (`newImageUrl`); the library copies them into the keyboard's folder.
+ */
+export class KeyboardFormController {
+  readonly state = reactive({
+    /** A submit was tried: from then on an empty name shows its error. */
+    submitted: false,
+    /** No field has been changed by the user. */
+    pristine: true,
+    touched: false,
+    methodAddImage: false as ImageMethod | false,
+    busy: false,
+  })
+
+  constructor(private readonly deps: KeyboardFormDeps, private readonly host: KeyboardFormHost) {}
+
+  private get keyboard(): Keyboard {
+    return this.host.keyboard()
+  }
+
+  get nameMissing(): boolean {
+    return !(this.keyboard.displayName ?? '').trim()
+  }
+
+  get showNameError(): boolean {
+    return this.state.submitted && this.nameMissing
+  }
+
+  /**
+   * The picture to show: the staged one, else the keyboard's own (its default
+   * picture when it has none). The "?" part only marks a staged picture as new;
+   * the file has none, and every staged file has a name of its own anyway.
+   */
+  get shownImageUrl(): string {
+    return withoutQuery(this.source())
+  }
+
+  get hasOwnPicture(): boolean {
+    return !!this.keyboard.newImageUrl || this.keyboard.imageUrl !== this.keyboard.defaultImage
+  }
+
+  /** Crop and rotation work on files of ours, not on the default picture nor on an image-bank picture. */
+  get canTransform(): boolean {
+    return this.hasOwnPicture && this.state.methodAddImage !== 'imagora'
+  }
+
+  get submitKey(): string {
+    return this.host.actionName === 'keyboardEdition' ? 'components.keyboardForm.actions.save' : 'components.keyboardForm.actions.add'
+  }
+
+  setDisplayName(value: string): void {
+    this.keyboard.displayName = value
+    this.state.pristine = false
+  }
+
+  setDescription(value: string): void {
+    this.keyboard.description = value
+    this.state.pristine = false
+  }
+
+  touch(): void {
+    this.state.touched = true
+  }
+
+  /** Places the edit host's reset, one turn after the form starts. */
+  start(): void {
+    const obj = this.host.obj
+    if (obj) setTimeout(() => (obj.resetForm = () => this.resetAsEditHost()), 0)
+  }
+
+  async addImage(): Promise<void> {
+    const choice = await this.deps.imageChooser.show()
+    if (!choice) return
+    this.state.methodAddImage = choice.method
+    this.stage(choice.imageUrl + '?' + this.random())
+  }
+
+  async cropImage(): Promise<void> {
+    const url = await this.deps.imageCrop.crop(this.source())
+    if (url) this.stage(url + '?' + this.random())
+  }
+
+  /** Writes the turned picture beside its source, as "<name>-rotated.<ext>". */
+  async rotateImage(angle: number): Promise<void> {
+    const source = this.source()
+    try {
+      const data = await this.deps.imageRotate.rotate(withoutQuery(source), angle)
+      const split = this.deps.saveBase64Image.extractPathAndFilename(source, ROTATED_SUFFIX)
+      if (!split) return
+      const url = await this.deps.saveBase64Image.save(split.folderPath, split.filename, data)
+      this.deps.releaseImage(url)
+      this.stage(url)
+    } catch (e) {
+      this.log('rotation failed', e)
+      void this.deps.toast.showToast('toast.anErrorHasOccurred')
+    }
+  }
+
+  /** The default picture shows again; no file is removed until the keyboard is saved. */
+  clearImage(): void {
+    if (this.host.obj) this.host.obj.imageUpdated = true
+    this.keyboard.clearImageProperties()
+    this.keyboard.newImageUrl = undefined
+  }
+
+  /** Runs the host's action when the form is valid; failures are told with a toast and the values kept. */
+  async performAction(): Promise<void> {
+    this.state.submitted = true
+    if (this.nameMissing || this.state.busy) return
+    const keyboard = this.keyboard
+    this.state.busy = true
+    try {
+      if (this.host.actionName !== 'keyboardEdition') {
+        if (this.host.actionName === 'keyboardCreation') keyboard.layout = NEW_KEYBOARD_LAYOUT
+        keyboard.generateName()
+        await this.deps.keyboards.ensureSlugIsUnique(slugify(keyboard.name ?? ''))
+      }
+      await this.host.action(keyboard)
+      if (this.host.obj?.resetForm) this.host.obj.resetForm()
+      else this.reset()
+    } catch (e) {
+      this.log('keyboard form action failed', e)
+      void this.deps.toast.showToast(e === 'slugExistsAlready' ? 'errors.slugExistsAlready' : 'errors.keyboardCopyFailed')
+    } finally {
+      this.state.busy = false
+    }
+  }
+
+  /** Pristine and untouched again. */
+  reset(): void {
+    Object.assign(this.state, { submitted: false, pristine: true, touched: false })
+  }
+
+  private resetAsEditHost(): void {
+    this.reset()
+    if (this.host.obj) this.host.obj.imageUpdated = false
+    this.state.methodAddImage = false
+  }
+
+  private source(): string {
+    return this.keyboard.newImageUrl || this.keyboard.imageUrl
+  }
+
+  private stage(url: string): void {
+    this.keyboard.newImageUrl = url
+    if (this.host.obj) this.host.obj.imageUpdated = true
+  }
+
+  private random(): number {
+    return (this.deps.random ?? Math.random)()
+  }
+
+  private log(...args: unknown[]): void {
+    ;(this.deps.log ?? console.log)(...args)
+  }
+}
