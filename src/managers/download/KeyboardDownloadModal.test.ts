@@ -65,6 +65,23 @@ describe('download window', () => {
     expect(host.find('form').exists()).toBe(true)
   })
 
+  it('while a download runs: the bar with its percentage and Cancel in place of the tab, then "Installing ..." alone', async () => {
+    await openWindow()
+    const { bus } = app.services
+    bus.emit('downloadStarted')
+    await vi.advanceTimersByTimeAsync(0)
+    bus.emit('progressUpdated', 42)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(host.find('[role="tabpanel"]').exists()).toBe(false)
+    expect(host.get('progress').attributes('value')).toBe('42')
+    expect(host.get('.percent').text()).toBe('42%')
+    expect(host.get('.progress button').text()).toBe('Cancel')
+    bus.emit('progressUpdated', 100)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(host.get('.progress').text()).toBe('Installing ...')
+    expect(host.find('.progress button').exists()).toBe(false)
+  })
+
   it('the close button removes the window', async () => {
     await openWindow()
     await host.get('.sr-download-window .close').trigger('click')
