@@ -1,0 +1,200 @@
+import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { zipSync } from 'fflate'
+import { library, samplePackage, writeDownload } from '@/services/keyboardsFixtures.test-util'
+import type { Keyboard } from '@/models/Keyboard'
+import { TranslationService } from '@/services/TranslationService'
+import { catalogues } from '@/locales'
+import { KeyboardFormController, type KeyboardFormActionName } from '@/views/components/KeyboardFormController'
+import type { KeyboardScreenDeps } from '@/views/components/keyboardFormScreens'
+import { KeyboardCopyController } from '@/views/keyboard-copy/KeyboardCopyController'
+import { KeyboardEditionController } from '@/views/keyboard-edition/KeyboardEditionController'
+import { KeyboardCreationController } from './KeyboardCreationController'
+
+/** The three screens over a real keyboard library on in-memory files, with the form that the screens host. */
+function build(language = 'en', confirmAnswer = true) {
+  const lib = library()
+  const i18n = new TranslationService(language, catalogues)
+  const log: string[] = []
+  const toasts: string[] = []
+  const deps: KeyboardScreenDeps & { t(key: string): string } = {
+    ctx: lib.ctx,
+    keyboards: lib.service,
+    app: {
+      selectKeyboard: vi.fn(async (kb: Keyboard) => void (await lib.service.selectKeyboard(kb), log.push('select ' + kb.name))),
+      redirectToMain: () => void log.push('main'),
+    },
+    loading: { showLoader: () => void log.push('loader'), hideLoader: () => void log.push('hide') },
+    toast: { showToast: (key) => void toasts.push(key) },
+    confirm: { showConfirmDialog: vi.fn(async () => { if (!confirmAnswer) throw undefined }) },
+    openKeyboards: () => void log.push('keyboards'),
+    t: (key) => i18n.t(key),
+    log: () => {},
+  }
+  const form = (keyboard: () => Keyboard, actionName: KeyboardFormActionName, action: (kb: Keyboard) => Promise<unknown>, obj?: KeyboardEditionController['obj']) =>
+    new KeyboardFormController(
+      {
+        keyboards: lib.service, imageChooser: { show: async () => undefined }, imageCrop: { crop: async () => undefined },
+        imageRotate: { rotate: async () => '' }, saveBase64Image: { save: async () => '', extractPathAndFilename: () => undefined },
+        releaseImage: () => {}, toast: deps.toast, log: () => {},
+      },
+      { keyboard, actionName, action, cancel: () => {}, obj },
+    )
+  const install = async (name: string, extra: object = {}) =>
+    lib.service.installKeyboard(await writeDownload(lib.entries, name, zipSync(samplePackage(name, 1, extra), { level: 0 })))
+  return { lib, deps, log, toasts, form, install }
+}
+
+describe('keyboard creation screen', () => {
+  it.each([
+    ['en', ['New Keyboard', 'New key one', 'New key two', 'Quick access key']],
+    ['fr', ['Famille', 'Touche 1', 'Touche 2', 'Touche de base']],
+  ])('creates in %s a keyboard with the new layout and four keys, two inside the first one\'s family, then opens it', async (language, titles) => {
+    const { lib, deps, log, form } = build(language)
+    await lib.service.init()
+    const screen = new KeyboardCreationController(deps)
+    screen.entered()
+    const f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
+    f.setDisplayName('Ma Planche')
+    await f.performAction()
+    const created = lib.service.keyboards!.find((k) => k.name === 'MaPlanche')!
+    expect(created).toMatchObject({ layout: 'TWO_BY_SIX_LINES', displayName: 'Ma Planche', installed: true })
+    expect(created.keys.map((k) => k.title)).toEqual(titles)
+    const [family, a, b, base] = created.keys
+    expect(family.isFamily).toBe(true)
+    expect([a.family, b.family, base.family]).toEqual([family.familyCode, family.familyCode, undefined])
+    expect(lib.service.selectedKeyboard?.name).toBe('MaPlanche')
+    expect(log.slice(-2)).toEqual(['select MaPlanche', 'main'])
+  })
+
+  it('tells a name already used and stores nothing new', async () => {
+    const { lib, deps, toasts, form, install } = build()
+    await install('Abc')
+    const screen = new KeyboardCreationController(deps)
+    screen.entered()
+    const f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
+    f.setDisplayName('A b c')
+    await f.performAction()
+    expect(toasts).toEqual(['errors.slugExistsAlready'])
+    expect(lib.service.keyboards!.map((k) => k.name)).toEqual(['Abc'])
+  })
+
+  it('tells a failed creation with its own toast and hides the loader', async () => {
+    const { deps, log, toasts } = build()
+    const screen = new KeyboardCreationController({ ...deps, keyboards: { ...deps.keyboards, createKeyboard: async () => { throw new Error('full') } } })
+    screen.entered()
+    screen.state.keyboard.displayName = 'X'
+    await screen.createKeyboard(screen.state.keyboard)
+    expect(toasts).toEqual(['errors.keyboardCreationFailed'])
+    expect(log).toEqual(['hide'])
+  })
+
+  it.each([[true, ['keyboards']], [false, []]])('cancel asks first; OK %s', async (answer, expected) => {
+    const { deps, log } = build('en', answer)
+    await new KeyboardCreationController(deps).cancel()
+    expect(deps.confirm.showConfirmDialog).toHaveBeenCalledWith('keyboardCreation.confirm.title', 'keyboardCreation.confirm.message')
+    expect(log).toEqual(expected)
+  })
+})
+
+describe('keyboard copy screen', () => {
+  it('starts from the installed keyboard without its name; an unchanged display name whose slug is taken is refused', async () => {
+    const { lib, deps, toasts, form, install } = build()
+    await install('Abc', { displayName: 'Abc', description: 'about' })
+    const screen = new KeyboardCopyController(deps)
+    await screen.entered('Abc')
+    expect(screen.state.keyboard).toMatchObject({ name: undefined, displayName: 'Abc', description: 'about' })
+    expect(screen.state.keyboard).not.toBe(lib.service.keyboards![0])
+    const f = form(() => screen.state.keyboard, 'keyboardCopy', (kb) => screen.copyKeyboard(kb))
+    await f.performAction()
+    expect(toasts).toEqual(['errors.slugExistsAlready'])
+    expect(lib.service.keyboards).toHaveLength(1)
+  })
+
+  it('copies under the new display name, selects the copy and opens the main screen', async () => {
+    const { lib, deps, log, form, install } = build()
+    await install('Abc')
+    const screen = new KeyboardCopyController(deps)
+    await screen.entered('Abc')
+    const f = form(() => screen.state.keyboard, 'keyboardCopy', (kb) => screen.copyKeyboard(kb))
+    f.setDisplayName('Abc 2')
+    await f.performAction()
+    expect(lib.service.keyboards!.map((k) => k.name).sort()).toEqual(['Abc', 'Abc2'])
+    expect(lib.service.selectedKeyboard?.name).toBe('Abc2')
+    expect(log).toEqual(['loader', 'select Abc2', 'hide', 'main'])
+  })
+
+  it('fails with the name cleared and the loader hidden when the copy fails', async () => {
+    const { deps, log, install } = build()
+    await install('Abc')
+    const screen = new KeyboardCopyController({ ...deps, keyboards: { ...deps.keyboards, init: () => deps.keyboards.init(), keyboards: deps.keyboards.keyboards, cloneKeyboard: async () => { throw new Error('disk') } } })
+    await screen.entered('Abc')
+    screen.state.keyboard.displayName = 'Other'
+    await expect(screen.copyKeyboard(screen.state.keyboard)).rejects.toThrow('disk')
+    expect(screen.state.keyboard.name).toBeUndefined()
+    expect(log).toEqual(['loader', 'hide'])
+  })
+
+  it('drops a preparation that ends after the screen was left', async () => {
+    const { deps, install } = build()
+    await install('Abc')
+    const screen = new KeyboardCopyController(deps)
+    const entering = screen.entered('Abc')
+    screen.left()
+    await entering
+    expect(screen.state.keyboard.displayName).toBeUndefined()
+  })
+})
+
+describe('keyboard edition screen', () => {
+  it('keeps the name and folder when the display name changes, and shows the edited keyboard selected', async () => {
+    const { lib, deps, log, form, install } = build()
+    await install('Abc', { description: 'old' })
+    const screen = new KeyboardEditionController(deps)
+    await screen.entered('Abc')
+    const f = form(() => screen.state.keyboard, 'keyboardEdition', (kb) => screen.saveKeyboard(kb), screen.obj)
+    f.setDisplayName('Renamed')
+    f.setDescription('new')
+    await f.performAction()
+    const [stored] = lib.service.keyboards!
+    expect(stored).toMatchObject({ name: 'Abc', displayName: 'Renamed', description: 'new' })
+    expect(stored.folder?.slug).toBe('Abc')
+    expect(lib.store.data.size).toBe(1)
+    expect(lib.service.selectedKeyboard?.name).toBe('Abc')
+    expect(log).toEqual(['loader', 'select Abc', 'hide', 'main'])
+  })
+
+  it('tells a failed save and hides the loader', async () => {
+    const { deps, log, toasts, install } = build()
+    await install('Abc')
+    const screen = new KeyboardEditionController({ ...deps, keyboards: { ...deps.keyboards, init: () => deps.keyboards.init(), keyboards: deps.keyboards.keyboards, saveEditedKeyboard: async () => { throw new Error('disk') } } })
+    await screen.entered('Abc')
+    await screen.saveKeyboard(screen.state.keyboard)
+    expect(toasts).toEqual(['errors.keyboardEditionFailed'])
+    expect(log).toEqual(['loader', 'hide'])
+  })
+
+  it.each([
+    ['untouched', true, false, false],
+    ['with a changed field', false, false, true],
+    ['with a changed picture', true, true, true],
+  ])('cancel %s asks first: %s', async (_, pristine, imageUpdated, asks) => {
+    const { deps, log } = build()
+    const screen = new KeyboardEditionController(deps)
+    const reset = vi.fn()
+    Object.assign(screen.obj, reactive({ imageUpdated, resetForm: reset }))
+    await screen.cancel(pristine)
+    expect(deps.confirm.showConfirmDialog).toHaveBeenCalledTimes(asks ? 1 : 0)
+    if (asks) expect(deps.confirm.showConfirmDialog).toHaveBeenCalledWith('keyboardCopy.confirm.title', 'keyboardCopy.confirm.message')
+    expect(reset).toHaveBeenCalled()
+    expect(log).toEqual(['keyboards'])
+  })
+
+  it('stays when the question is refused', async () => {
+    const { deps, log } = build('en', false)
+    const screen = new KeyboardEditionController(deps)
+    screen.obj.imageUpdated = true
+    await screen.cancel(true)
+    expect(log).toEqual([])
+  })
+})
