@@ -2,6 +2,19 @@
 // settings stored at once and read by the home screen, the settings reset, the
 // tabs, the help popover with its manual and contact, and the About popup.
 import { test, expect, type Page } from '@playwright/test'
+import { createRequire } from 'node:module'
+
+const require = createRequire(import.meta.url)
+
+/** The serious and critical axe-core findings on the page. */
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core') })
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }
+    const { violations } = await (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe.run(document.body)
+    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+  })
+}
 
 const home = (page: Page) => page.locator('[data-ready="home"]')
 const settingsTab = (page: Page, tab: string) => page.locator(`[data-ready="settings-${tab}"]`)
@@ -15,6 +28,7 @@ async function openSettings(page: Page): Promise<void> {
 
 test('settings are stored as they change, the secure mode reaches home, and the settings reset turns it off', async ({ page }) => {
   await openSettings(page)
+  expect(await axeFindings(page)).toEqual([])
   await page.getByRole('radiogroup', { name: 'Button size' }).getByText('Extra Large').click()
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('appSettings') ?? '{}'))
   expect((await stored()).buttonSize).toBe('very-big')
@@ -23,6 +37,7 @@ test('settings are stored as they change, the secure mode reaches home, and the 
   await expect(settingsTab(page, 'voice')).toBeVisible()
   await expect(page).toHaveURL(/#\/settings\/voice$/)
   await expect(page.getByRole('slider', { name: 'Voice pitch' })).toHaveValue('3')
+  expect(await axeFindings(page)).toEqual([])
 
   await page.getByRole('button', { name: 'Security' }).click()
   await page.getByRole('radiogroup', { name: 'Secure & Simple Mode' }).getByText('Enable').click()

@@ -9,8 +9,9 @@ import SettingsView from './SettingsView.vue'
 let app: Mounted
 let wrappers: VueWrapper[] = []
 
-async function mountSettings(tab = 'general', platform: PlatformName = 'Android') {
+async function mountSettings(tab = 'general', platform: PlatformName = 'Android', prepare: (app: Mounted) => void = () => {}) {
   app = fakeApp({ platform })
+  prepare(app)
   await app.router.push('/settings/' + tab)
   const view = mountWith(SettingsView, app)
   wrappers = [view, mountWith(DialogHost, app)]
@@ -67,6 +68,24 @@ describe('SettingsView', () => {
   it('shows position 3 for the default pitch', async () => {
     const view = await mountSettings('voice')
     expect((view.get('input[type="range"]').element as HTMLInputElement).value).toBe('3')
+  })
+
+  it('on iOS the voice list stores the chosen voice and closes', async () => {
+    const voices = [{ language: 'en-US', name: 'Samantha' }, { language: 'pt-BR', name: 'Luciana' }]
+    const view = await mountSettings('voice', 'iOS', (made) => {
+      (made.platform.speech as unknown as { voices: typeof voices }).voices = voices
+    })
+    await flushPromises()
+    expect(view.text()).toContain('Current voice: English - Samantha')
+    await view.get('.current-voice button').trigger('click')
+    await flushPromises()
+    const labels = [...document.querySelectorAll<HTMLLabelElement>('.voice-choice')]
+    expect(labels.map((l) => l.textContent?.trim())).toEqual(['English - Samantha', 'Portuguese - Luciana'])
+    labels[1].click()
+    await flushPromises()
+    expect(app.services.settings.voice.VOICE?.value).toEqual({ language: 'pt-BR', name: 'Luciana' })
+    expect(document.querySelector('.voice-list')).toBeNull()
+    expect(view.text()).toContain('Current voice: Portuguese - Luciana')
   })
 
   it('the settings reset brings the secure mode back to off', async () => {
