@@ -69,6 +69,7 @@ test('help opens the manual of the language and the contact; the logo opens Abou
   await home(page).getByRole('button', { name: 'Help' }).click()
   const help = page.getByRole('dialog', { name: 'Help' })
   await expect(help).toBeVisible()
+  expect(await axeFindings(page)).toEqual([])
 
   const manual = context.waitForEvent('page')
   await help.getByRole('button', { name: 'Manual', exact: true }).click()
@@ -87,6 +88,7 @@ test('help opens the manual of the language and the contact; the logo opens Abou
   await home(page).getByRole('button', { name: 'Sorvane' }).click()
   const about = page.getByRole('dialog', { name: 'Sorvane' })
   await expect(about).toContainText(/Version: \d+\.\d+\.\d+ - general/)
+  expect(await axeFindings(page)).toEqual([])
   await about.getByRole('button', { name: 'Close' }).click()
   await expect(about).toBeHidden()
 })
