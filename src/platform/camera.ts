@@ -13,8 +13,11 @@ export const PICKER_CANCELLED = 'cancelled'
  * is open, so the browser and test drivers see an ordinary file chooser.
  */
 export function createBrowserCamera(host: CameraHost = document): CameraPort {
+  // Some web views never report a closed file dialog; the next request then ends the one left open.
+  let open: (() => void) | undefined
   return {
     getPicture(source: PictureSource): Promise<PickedPicture> {
+      open?.()
       return new Promise((resolve, reject) => {
         const input = host.createElement('input')
         input.type = 'file'
@@ -22,17 +25,22 @@ export function createBrowserCamera(host: CameraHost = document): CameraPort {
         input.hidden = true
         input.className = 'sr-picture-input'
         if (source === 'camera') input.setAttribute('capture', 'environment')
-        const done = () => input.remove()
+        const done = () => {
+          input.remove()
+          if (open === abandon) open = undefined
+        }
+        const abandon = () => {
+          done()
+          reject(PICKER_CANCELLED)
+        }
+        open = abandon
         input.addEventListener('change', () => {
           const file = input.files?.[0]
           done()
           if (file) resolve({ data: file, name: file.name })
           else reject(PICKER_CANCELLED)
         })
-        input.addEventListener('cancel', () => {
-          done()
-          reject(PICKER_CANCELLED)
-        })
+        input.addEventListener('cancel', abandon)
         host.body.appendChild(input)
         input.click()
       })

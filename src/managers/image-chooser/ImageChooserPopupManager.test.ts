@@ -51,17 +51,16 @@ describe('ImageChooserPopupManager', () => {
     expect(build({}).props()!.withBank).toBe(false)
   })
 
-  it('opens one source at a time', async () => {
-    let answer!: (url: string) => void
+  it('takes the first picture that comes, and no later one', async () => {
+    let late!: (url: string) => void
     const dialogs = new DialogStack()
-    const images = { getImage: vi.fn(() => new Promise<string>((r) => (answer = r))) }
+    const images = { getImage: vi.fn((source: string) => (source === 'camera' ? new Promise<string>((r) => (late = r)) : Promise.resolve('appfile://localhost/files/temp/l.jpg'))) }
     const shown = new ImageChooserPopupManager({ dialogs, images }).show()
     const { pick } = dialogs.entries[0].props as { pick(m: ImageMethod): Promise<void> }
-    const first = pick('camera')
-    void pick('library')
-    expect(images.getImage).toHaveBeenCalledTimes(1)
-    answer('appfile://localhost/files/temp/c.jpg')
-    await first
-    await expect(shown).resolves.toMatchObject({ method: 'camera' })
+    void pick('camera')
+    await pick('library')
+    late('appfile://localhost/files/temp/c.jpg')
+    await expect(shown).resolves.toEqual({ imageUrl: 'appfile://localhost/files/temp/l.jpg', method: 'library' })
+    expect(dialogs.entries).toHaveLength(0)
   })
 })

@@ -45,17 +45,9 @@ export class ImageChooserPopupManager {
   show(): Promise<ImageChoice | undefined> {
     return new Promise((resolve) => {
       const bank = this.deps.imageBank?.()
-      let busy = false
       const pick = async (method: ImageMethod): Promise<void> => {
-        // One source at a time: a second touch while a picker is open would stack another.
-        if (busy) return
-        busy = true
-        try {
-          const url = await this.fromSource(method, bank)
-          if (url && handle.isOpen) handle.close({ imageUrl: url, method } satisfies ImageChoice)
-        } finally {
-          busy = false
-        }
+        const url = await this.fromSource(method, bank)
+        if (url && handle.isOpen) handle.close({ imageUrl: url, method } satisfies ImageChoice)
       }
       const handle: DialogHandle = this.deps.dialogs.open(ImageChooserPopup, { pick, withBank: !!bank }, (result) => resolve(result as ImageChoice | undefined))
     })
