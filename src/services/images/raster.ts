@@ -1,3 +1,6 @@
+import { isDeviceFileURL } from '@/platform/fileUrls'
+import { withoutQuery } from '@/models/fileNames'
+
 /** A loaded picture, ready to be drawn. */
 export interface LoadedImage {
   readonly width: number
@@ -28,12 +31,13 @@ export function isEmptyEncoding(data: string | undefined | null): boolean {
 
 /**
  * Canvas drawing in the page. Device file URLs are turned into addresses an
- * image can load by `toLoadable` (the app's image helper).
+ * image can load by `toLoadable` (the app's image helper); the "?" part that
+ * marks a staged picture is not part of its file's name.
  */
 export function createCanvasRaster(toLoadable: (url: string) => Promise<string>, doc: Document = document): Raster {
   return {
     async load(url) {
-      const src = await toLoadable(url)
+      const src = await toLoadable(isDeviceFileURL(url) ? withoutQuery(url) : url)
       if (!src) throw new Error('image cannot be shown: ' + url)
       const img = doc.createElement('img')
       await new Promise<void>((resolve, reject) => {

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ImageRotateService, ROTATE_ERROR } from './ImageRotateService'
 import { ThumbnailService, THUMBNAIL_ERROR } from './ThumbnailService'
 import { createFakeRaster, type RecordedSurface } from './fakeRaster.test-util'
+import { createCanvasRaster } from './raster'
 
 /** Where the surface's drawing calls put a point (x, y) of the source picture. */
 function place(surface: RecordedSurface, x: number, y: number): [number, number] {
@@ -88,5 +89,16 @@ describe('ThumbnailService', () => {
   it('rejects an empty encoding with its message', async () => {
     const { raster } = createFakeRaster({ 'p.jpg': [900, 900] }, 'data:,')
     await expect(new ThumbnailService(raster).create('p.jpg')).rejects.toBe(THUMBNAIL_ERROR)
+  })
+})
+
+describe('createCanvasRaster', () => {
+  it.each([
+    ['appfile://localhost/files/temp/picture-1.jpg?0.42', 'appfile://localhost/files/temp/picture-1.jpg'],
+    ['https://example.org/p.png?size=2', 'https://example.org/p.png?size=2'],
+  ])('loads %s from %s', async (url, asked) => {
+    const toLoadable = vi.fn(async () => '')
+    await expect(createCanvasRaster(toLoadable).load(url)).rejects.toThrow('cannot be shown')
+    expect(toLoadable).toHaveBeenCalledWith(asked)
   })
 })
