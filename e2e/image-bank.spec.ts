@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { createRequire } from 'node:module'
+import { strToU8, zipSync } from 'fflate'
 
 // The image bank in Chromium against the built app: from the keyboard creation form's
 // picture, through the image chooser, the pictogram bank is downloaded from the local
@@ -64,4 +65,14 @@ test('the pictogram bank is downloaded, walked and a picture chosen for a new ke
   await panel(page).getByRole('button', { name: 'Pictograms', exact: true }).click()
   await expect(panel(page).getByRole('button', { name: 'Animaux' })).toBeVisible()
   await expect(panel(page).getByRole('button', { name: 'Download PixoPictos' })).toBeHidden()
+})
+
+test('a bank whose zip reaches outside its folder is refused whole: the download error, the download block again, nothing listed', async ({ page }) => {
+  const hostile = zipSync({ 'Sorvanephotos/a.png': strToU8('a'), 'Sorvanephotos/../evil.png': strToU8('x') }, { level: 0 })
+  await page.route('**/content/SorvaneImages/Sorvanephotos.zip', (route) => route.fulfill({ status: 200, contentType: 'application/zip', body: Buffer.from(hostile) }))
+  await openBank(page)
+  await panel(page).getByRole('button', { name: 'Download PixoPhotos' }).click()
+  await expect(page.locator('.sr-toast')).toHaveText('An error occured during the download.')
+  await expect(panel(page).getByRole('button', { name: 'Download PixoPhotos' })).toBeVisible()
+  await expect(panel(page).locator('.entry')).toHaveCount(0)
 })
