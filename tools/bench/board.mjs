@@ -94,3 +94,35 @@ export async function openBoard(page, server, name) {
   const release = await lastRelease(page)
   return { cells: cells - release, shown: shown - release }
 }
+
+/**
+ * Touches `count` keys of the first page one after the other (never the same key twice running,
+ * so no two touches make a double tap), each after the board has spoken the one before and its
+ * highlight has ended; a key that something else covers is passed over. Resolves with, for each
+ * touch, the time from its release to the speech request, in ms.
+ */
+export async function tapKeys(page, count) {
+  const keys = page.locator(`${slide(1)} .key button.key-link`)
+  const cells = await keys.count()
+  const delays = []
+  for (let i = 0, n = 0; delays.length < count; n += 5) {
+    const key = keys.nth(n % cells)
+    const at = await key.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const [x, y] = [r.x + r.width / 2, r.y + r.height / 2]
+      return el.contains(document.elementFromPoint(x, y)) ? { x, y } : null
+    })
+    if (!at) {
+      if (n > cells * 10) throw new Error('no key of the first page can be touched')
+      continue
+    }
+    const spoken = await page.evaluate(() => window.__speaks.length)
+    await page.mouse.click(at.x, at.y)
+    i++
+    await page.waitForFunction((before) => window.__speaks.length > before, spoken, { timeout: 10_000 })
+      .catch(() => { throw new Error(`touch ${i} on key ${(n % cells) + 1} spoke nothing`) })
+    delays.push(await page.evaluate(() => window.__speaks.at(-1) - window.__ups.at(-1)))
+    await page.locator('.spoken-veil').waitFor({ state: 'detached', timeout: 10_000 })
+  }
+  return delays
+}
