@@ -106,7 +106,7 @@ test('create a keyboard with a turned and cropped library picture, open it, edit
   await page.goto('./#/keyboard/Gardenwords/edit')
   await expect(form.getByLabel('Name')).toHaveValue('Garden words')
   await expect.poll(() => shownPicture(page)).toBe('20x40 red')
-  await page.getByRole('button', { name: 'Close' }).first().click()
+  await page.getByRole('button', { name: 'Close', exact: true }).click()
   await expect(page).toHaveURL(/#\/keyboards$/)
 
   await page.goto('./#/keyboard/Gardenwords/edit')
