@@ -1,0 +1,103 @@
+// The key form in Chromium: a key added from the edition menu with its text,
+// title and colour (undo and redo on the way), found on the board, then edited
+// through the edit flow; an untouched edition leaves without a question.
+import { test, expect, type Page } from '@playwright/test'
+
+test.use({ locale: 'en-US', viewport: { width: 800, height: 1000 }, hasTouch: false })
+
+const boardKeys = (page: Page, name: string) => page.locator(`.keys-list button.key-link[aria-label="${name}"]`)
+const menu = (page: Page) => page.getByRole('dialog', { name: 'Edit' })
+
+async function openPictos1(page: Page): Promise<void> {
+  await page.goto('./')
+  await page.getByRole('button', { name: 'Pictos 1' }).click()
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
+  const description = page.getByRole('dialog', { name: /Pictos 1/ })
+  await expect(description).toBeVisible()
+  await description.getByRole('button').last().click()
+  await expect(description).toBeHidden()
+}
+
+async function openMenu(page: Page): Promise<void> {
+  const footer = page.locator('.footer')
+  if (!(await footer.evaluate((el) => el.classList.contains('opened')))) await page.getByRole('button', { name: 'Menu' }).click()
+  await page.locator('.sr-main-footer .item.edit').click()
+  await expect(menu(page)).toBeVisible()
+}
+
+/** Serious and critical axe findings inside the element that `selector` names. */
+async function axe(page: Page, selector: string): Promise<string[]> {
+  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  return page.evaluate(async (sel) => {
+    const axe = (window as unknown as { axe: { run(ctx: Element): Promise<{ violations: { id: string; impact: string }[] }> } }).axe
+    const result = await axe.run(document.querySelector(sel)!)
+    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id + ' ' + (v as unknown as { nodes: { target: string[] }[] }).nodes.map((n) => n.target.join(' ')).join(', '))
+  }, selector)
+}
+
+async function showKeyOnBoard(page: Page, name: string): Promise<void> {
+  // A new key goes last: the board's last page shows it.
+  const pager = page.locator('.pager button')
+  if (await pager.count()) await pager.last().click()
+  await expect(page.locator(`.slide:not([aria-hidden]) button.key-link[aria-label="${name}"]`)).toBeVisible()
+}
+
+test('add a key with text, title and colour, then edit it through the edit flow', async ({ page }) => {
+  await openPictos1(page)
+  await openMenu(page)
+  await menu(page).getByRole('button', { name: 'Add a key' }).click()
+  await expect(page).toHaveURL(/#\/keyboard\/PICTOS1\/key$/)
+  await expect(page.getByRole('heading', { name: 'Create a new key' })).toBeVisible()
+  await expect(page.getByRole('tab', { name: 'Image' })).toHaveAttribute('aria-selected', 'true')
+
+  await page.getByRole('tab', { name: 'Title' }).click()
+  await page.getByLabel('Text').fill('good morning')
+  await page.getByRole('button', { name: 'Copy' }).click()
+  await page.getByRole('tab', { name: 'Image' }).click()
+  await page.getByRole('button', { name: 'Key background color' }).click()
+  await page.getByRole('button', { name: '#1B5E20' }).click()
+  const preview = page.getByRole('button', { name: 'Key preview' })
+  await expect(preview).toHaveCSS('background-color', 'rgb(27, 94, 32)')
+  await expect(preview).toContainText('good morning')
+
+  // Undo the colour, undo the copied title from the image tab: the title tab comes back.
+  await page.getByRole('button', { name: 'Undo' }).click()
+  await expect(preview).toHaveCSS('background-color', 'rgb(250, 250, 250)')
+  await page.getByRole('button', { name: 'Undo' }).click()
+  await expect(page.getByRole('tab', { name: 'Title' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByLabel('Key title')).toHaveValue('')
+  await page.getByRole('button', { name: 'Redo' }).click()
+  await expect(page.getByLabel('Key title')).toHaveValue('good morning')
+  await page.getByRole('button', { name: 'Redo' }).click()
+  await expect(page.getByRole('tab', { name: 'Image' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('button', { name: 'Redo' })).toBeDisabled()
+  await expect(preview).toHaveCSS('background-color', 'rgb(27, 94, 32)')
+  expect(await axe(page, '.sr-key-form')).toEqual([])
+
+  await page.getByRole('button', { name: 'Save the key' }).click()
+  await expect(page).toHaveURL(/#\/main$/)
+  await expect(boardKeys(page, 'good morning')).toHaveCount(1)
+
+  // The edit flow opens the edition screen on that key.
+  await openMenu(page)
+  await menu(page).getByRole('button', { name: 'Edit a key' }).click()
+  await expect(menu(page)).toBeHidden()
+  await showKeyOnBoard(page, 'good morning')
+  await page.locator('.slide:not([aria-hidden]) button.key-link[aria-label="good morning"]').click()
+  await expect(page).toHaveURL(/#\/keyboard\/PICTOS1\/key\/\d+$/)
+  await expect(page.getByRole('heading', { name: 'Edit key' })).toBeVisible()
+
+  await page.getByRole('tab', { name: 'Vocalization' }).click()
+  await expect(page.getByText('This key has no recording.')).toBeVisible()
+  expect(await axe(page, '.sr-key-form')).toEqual([])
+  await page.getByRole('tab', { name: 'Advanced' }).click()
+  await expect(page.getByRole('radio', { name: 'Space', exact: true })).toBeDisabled()
+  expect(await axe(page, '.sr-key-form')).toEqual([])
+  await page.getByRole('tab', { name: 'Title' }).click()
+  await page.getByLabel('Key title').fill('hello')
+  await page.getByRole('button', { name: 'Save the key' }).click()
+  await expect(page).toHaveURL(/#\/main$/)
+  await expect(boardKeys(page, 'hello')).toHaveCount(1)
+  await expect(boardKeys(page, 'good morning')).toHaveCount(0)
+})
