@@ -92,3 +92,26 @@ test('help opens the manual of the language and the contact; the logo opens Abou
   await about.getByRole('button', { name: 'Close' }).click()
   await expect(about).toBeHidden()
 })
+
+test('the application reset removes the installed keyboards: home shows their catalogue pictures again', async ({ page }) => {
+  await page.goto('/')
+  const pictos = home(page).getByRole('button', { name: 'Pictos 1', exact: true })
+  await pictos.click()
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 })
+  // The keyboard's description shows on its first opening.
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click()
+  await page.goto('/#/home')
+  // An installed keyboard shows its own picture from the device.
+  await expect(pictos.locator('img')).toHaveAttribute('src', /^blob:/)
+
+  await home(page).getByRole('button', { name: 'Settings' }).click()
+  await page.locator('[data-action="reset-application"]').click()
+  const question = page.getByRole('dialog', { name: 'Are you sure you want to reset the application?' })
+  await question.getByRole('button', { name: 'Ok' }).click()
+  await expect(question).toBeHidden()
+  await expect(page.locator('.sr-loader')).toBeHidden({ timeout: 10_000 })
+  await expect(page).toHaveURL(/#\/settings\/general$/)
+
+  await page.getByRole('button', { name: 'Sorvane' }).click()
+  await expect(pictos.locator('img')).toHaveAttribute('src', /^assets\/keyboards-image\//)
+})
