@@ -5,7 +5,7 @@ import type { Keyboard } from '@/models/Keyboard'
 import { ClipboardService } from '@/services/ClipboardService'
 import { CREATE_KEY_COLOR, EDIT_KEYS_ENTRIES, EditKeysController, type EditKeysEntryName } from './EditKeysController'
 
-async function setup(opts: { families?: Record<string, string>; pages?: number; save?: () => Promise<unknown> } = {}) {
+async function setup(opts: { families?: Record<string, string>; pages?: () => number; save?: () => Promise<unknown> } = {}) {
   const fixture = flowFixture()
   const keyboard = await fixture.keyboard('Board', [{ title: 'F', familyCode: 'f' }, { title: 'a', family: 'f' }, { title: 'b' }])
   const selectedFamilies = { value: opts.families ?? {} }
@@ -20,7 +20,7 @@ async function setup(opts: { families?: Record<string, string>; pages?: number; 
     armFlow: vi.fn((flow: Flow) => { armed = flow }),
     dismiss: vi.fn(),
     openKeyCreation: vi.fn(),
-    pageCount: () => opts.pages ?? 3,
+    pageCount: opts.pages ?? (() => 3),
     selectedPages,
     hideToast: vi.fn(),
     refresh: vi.fn(),
@@ -63,7 +63,8 @@ describe('EditKeysController', () => {
   })
 
   it('pastes into the open family, saves, and has the board open on its last page as it was before', async () => {
-    const { tab, deps, keyboard, clipboard, selectedPages } = await setup({ families: { Board: 'f' }, pages: 3 })
+    // The board may redraw with the new key, on a new page, before the save is done.
+    const { tab, deps, keyboard, clipboard, selectedPages } = await setup({ families: { Board: 'f' }, pages: () => (keyboard.keys.length > 3 ? 4 : 3) })
     clipboard.copyKey(keyboard.keys[2]!)
     await tab.choose(entry('pasteKey'))
     expect(keyboard.keys.map((k) => [k.title, k.family])).toEqual([['F', undefined], ['a', 'f'], ['b', undefined], ['b', 'f']])

@@ -47,7 +47,7 @@ export interface EditKeysDeps<KB extends EditedKeysKeyboard> {
   pageCount(): number
   selectedPages: { value: Record<string, number> }
   hideToast(): void
-  /** Redraws the board. */
+  /** Redraws the board, which then opens on its remembered page. */
   refresh(): void
   log?: (...data: unknown[]) => void
 }
@@ -95,6 +95,8 @@ export class EditKeysController<KB extends EditedKeysKeyboard> {
   async pasteKey(): Promise<void> {
     const keyboard = this.deps.selectedKeyboard()
     if (!keyboard || !this.copiedKey) return
+    // Counted now: the board may already redraw with the new key while the save is under way.
+    const lastPage = Math.max(0, this.deps.pageCount() - 1)
     try {
       await this.deps.clipboard.pasteKey(keyboard)
       await this.deps.saveKeyboard(keyboard)
@@ -103,7 +105,7 @@ export class EditKeysController<KB extends EditedKeysKeyboard> {
       return
     }
     const pages = this.deps.selectedPages
-    pages.value = { ...pages.value, [keyboard.name ?? '']: Math.max(0, this.deps.pageCount() - 1) }
+    pages.value = { ...pages.value, [keyboard.name ?? '']: lastPage }
     this.deps.hideToast()
     this.deps.refresh()
     this.deps.dismiss()
