@@ -1,5 +1,5 @@
 import type { DirectoryEntry } from '@/platform/types'
-import { withoutQuery } from '@/models/fileNames'
+import { removeQuestionMarkAndTrailingDigits } from '@/utils/globals'
 
 /** The crop tool: shows the picture, resolves the cropped JPEG, or nothing when the user gives up. */
 export type CropTool = (imageUrl: string, quality: number) => Promise<Blob | undefined>
@@ -23,12 +23,12 @@ export class ImageCropService {
   async crop(imageUrl: unknown): Promise<string | undefined> {
     if (typeof imageUrl !== 'string' || !imageUrl) return undefined
     try {
-      const cropped = await this.deps.cropTool(withoutQuery(imageUrl), ImageCropService.QUALITY)
+      const cropped = await this.deps.cropTool(removeQuestionMarkAndTrailingDigits(imageUrl), ImageCropService.QUALITY)
       if (!cropped) return undefined
       const temp = await this.deps.temp()
       const file = await temp.getFile(this.deps.fileName(ImageCropService.FILE_PREFIX, '.jpg'), { create: true })
       await file.write(cropped)
-      return withoutQuery(file.toURL())
+      return removeQuestionMarkAndTrailingDigits(file.toURL())
     } catch (e) {
       ;(this.deps.log ?? console.log)('crop failed', e)
       return undefined

@@ -1,5 +1,6 @@
 import type { DirectoryEntry } from '@/platform/types'
 import { checkFileName } from '@/models/fileNames'
+import { base64ToBytes } from '@/platform/bytes'
 
 /** A URL split into its folder (up to and including the last "/") and its file name. */
 export interface PathSplit {
@@ -10,26 +11,16 @@ export interface PathSplit {
 const SLICE = 512
 const MARKER = 'base64,'
 
-/** Base64 text to bytes, decoded a slice at a time so a large photo never makes one huge string. */
-export function decodeBase64(text: string): Uint8Array {
+/**
+ * Base64 text to bytes, decoded a slice at a time so a large photo never makes
+ * one huge binary string; the slices are joined into one block by the caller.
+ */
+export function decodeBase64(text: string): Uint8Array[] {
   const clean = text.replace(/\s+/g, '')
   const parts: Uint8Array[] = []
-  let total = 0
   // Slices are a multiple of 4 characters long, so each decodes on its own.
-  for (let at = 0; at < clean.length; at += SLICE) {
-    const binary = atob(clean.slice(at, at + SLICE))
-    const bytes = new Uint8Array(binary.length)
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-    parts.push(bytes)
-    total += bytes.length
-  }
-  const out = new Uint8Array(total)
-  let offset = 0
-  for (const part of parts) {
-    out.set(part, offset)
-    offset += part.length
-  }
-  return out
+  for (let at = 0; at < clean.length; at += SLICE) parts.push(base64ToBytes(clean.slice(at, at + SLICE)))
+  return parts
 }
 
 /** Writes pictures given as data URLs into files, and names the files that hold derived pictures. */
@@ -44,7 +35,7 @@ export class SaveBase64ImageService {
     // The name comes from a URL; it may only ever mean a file directly in this folder.
     checkFileName(fileName)
     const marker = data.indexOf(MARKER)
-    const bytes = decodeBase64(marker < 0 ? data : data.slice(marker + MARKER.length))
+    const bytes = new Blob(decodeBase64(marker < 0 ? data : data.slice(marker + MARKER.length)) as BlobPart[])
     const file = await folder.getFile(fileName, { create: true })
     try {
       await file.write(bytes)

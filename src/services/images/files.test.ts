@@ -94,7 +94,7 @@ describe('SaveBase64ImageService.save', () => {
     const write = platform.files.write.bind(platform.files)
     // Creating the empty file works; writing the picture into it fails.
     vi.spyOn(platform.files, 'write').mockImplementation((folder, path, data) =>
-      data instanceof Uint8Array && data.length ? Promise.reject(new Error('disk full')) : write(folder, path, data))
+      (data instanceof Blob ? data.size : data.length) ? Promise.reject(new Error('disk full')) : write(folder, path, data))
     await expect(save.save('appfile://localhost/files/', 'a.jpg', 'data:image/jpeg;base64,AAAA'))
       .rejects.toBe('Unable to save file at appfile://localhost/files/')
   })
@@ -104,7 +104,9 @@ describe('decodeBase64', () => {
   it.each([0, 1, 383, 384, 385, 5000])('gives back %i bytes across slices, ignoring line breaks', (length) => {
     const bytes = Array.from({ length }, (_, i) => (i * 91 + 7) % 256)
     const text = btoa(String.fromCharCode(...bytes)).replace(/(.{76})/g, '$1\n')
-    expect([...decodeBase64(text)]).toEqual(bytes)
+    const parts = decodeBase64(text)
+    expect(parts.every((p) => p.length <= 384)).toBe(true)
+    expect(parts.flatMap((p) => [...p])).toEqual(bytes)
   })
 })
 
