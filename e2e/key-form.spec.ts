@@ -101,3 +101,56 @@ test('add a key with text, title and colour, then edit it through the edit flow'
   await expect(boardKeys(page, 'hello')).toHaveCount(1)
   await expect(boardKeys(page, 'good morning')).toHaveCount(0)
 })
+
+/** A PNG drawn in the page: red left half, blue right half. */
+async function picture(page: Page, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(([w, h]) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = w
+    canvas.height = h
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = '#f00'
+    ctx.fillRect(0, 0, w / 2, h)
+    ctx.fillStyle = '#00f'
+    ctx.fillRect(w / 2, 0, w / 2, h)
+    return canvas.toDataURL('image/png')
+  }, [width, height])
+  return Buffer.from(data.split(',')[1], 'base64')
+}
+
+/** The natural size of a loaded picture and the colour of its top-left pixel. */
+const shown = (img: HTMLImageElement) => img.decode().then(() => {
+  const canvas = document.createElement('canvas')
+  canvas.width = img.naturalWidth
+  canvas.height = img.naturalHeight
+  const ctx = canvas.getContext('2d')!
+  ctx.drawImage(img, 0, 0)
+  const [r, , b] = ctx.getImageData(1, 1, 1, 1).data
+  return `${img.naturalWidth}x${img.naturalHeight} ${r > 128 ? 'red' : b > 128 ? 'blue' : 'other'}`
+})
+
+test('a large library picture, turned right, reaches the board as a 500 px thumbnail', async ({ page }) => {
+  await openPictos1(page)
+  const png = await picture(page, 1000, 500)
+  await openMenu(page)
+  await menu(page).getByRole('button', { name: 'Add a key' }).click()
+  await expect(page.getByText('No image')).toBeVisible()
+  await page.getByRole('button', { name: 'Add an image' }).click()
+  const chooser = page.getByRole('dialog', { name: 'Select an image' })
+  const fileChooser = page.waitForEvent('filechooser')
+  await chooser.getByRole('button', { name: 'Gallery' }).click()
+  await (await fileChooser).setFiles({ name: 'flag.png', mimeType: 'image/png', buffer: png })
+  await expect(chooser).toBeHidden()
+  const previewImage = page.locator('.key-preview img')
+  await expect.poll(() => previewImage.evaluate(shown)).toBe('1000x500 red')
+  await page.getByRole('button', { name: 'Rotate right' }).click()
+  await expect.poll(() => previewImage.evaluate(shown)).toBe('500x1000 red')
+
+  await page.getByRole('tab', { name: 'Title' }).click()
+  await page.getByLabel('Key title').fill('flag')
+  await page.getByRole('button', { name: 'Save the key' }).click()
+  await expect(page).toHaveURL(/#\/main$/)
+  await showKeyOnBoard(page, 'flag')
+  const boardImage = page.locator('.slide:not([aria-hidden]) button.key-link[aria-label="flag"] img')
+  await expect.poll(() => boardImage.evaluate(shown)).toBe('250x500 red')
+})

@@ -1,6 +1,7 @@
 import type { Key } from '@/models/Key'
 import type { Keyboard } from '@/models/Keyboard'
 import type { KeyValueStore } from '@/platform/types'
+import type { ImageChoice } from '@/managers/image-chooser/ImageChooserPopupManager'
 
 export const TABS = Object.freeze({
   IMAGE: 'image',
@@ -13,13 +14,7 @@ export type Tab = (typeof TABS)[keyof typeof TABS]
 export const SPECIAL_TYPES = ['keyboard', 'space', 'backspace', 'enter'] as const
 export type SpecialType = (typeof SPECIAL_TYPES)[number] | ''
 
-export type ImageMethod = 'camera' | 'library' | 'imagora'
-
-/** What the image chooser hands back. */
-export interface ImageChoice {
-  imageUrl: string
-  method: ImageMethod
-}
+export type { ImageChoice, ImageMethod } from '@/managers/image-chooser/ImageChooserPopupManager'
 
 /** The key as the form edits it: two working fields ride on the key itself. */
 export type FormKey = Key & { isSpecialType?: boolean; specialType?: SpecialType }
@@ -36,7 +31,7 @@ export interface EditHost {
 
 export type FormAction = 'create' | 'edit'
 
-/** The image services the form calls; each is optional until it is wired, and its buttons hide meanwhile. */
+/** The image services the form calls; a button whose service is missing is not shown. */
 export interface KeyFormImageTools {
   chooser?: { show(): Promise<ImageChoice | undefined | void> }
   crop?: { crop(url: string): Promise<string | undefined | void> }
