@@ -71,7 +71,7 @@ describe('SettingsView', () => {
   })
 
   it('on iOS the voice list stores the chosen voice and closes', async () => {
-    const voices = [{ language: 'en-US', name: 'Samantha' }, { language: 'pt-BR', name: 'Luciana' }]
+    const voices = [{ language: 'en-US', name: 'Samantha' }, { language: 'pt-BR', name: 'Luciana' }, { language: 'xx-XX', name: 'Zed' }]
     const view = await mountSettings('voice', 'iOS', (made) => {
       (made.platform.speech as unknown as { voices: typeof voices }).voices = voices
     })
@@ -80,7 +80,8 @@ describe('SettingsView', () => {
     await view.get('.current-voice button').trigger('click')
     await flushPromises()
     const labels = [...document.querySelectorAll<HTMLLabelElement>('.voice-choice')]
-    expect(labels.map((l) => l.textContent?.trim())).toEqual(['English - Samantha', 'Portuguese - Luciana'])
+    // A language without a name of its own shows the path of its key.
+    expect(labels.map((l) => l.textContent?.trim())).toEqual(['English - Samantha', 'Portuguese - Luciana', 'settings.voice.selection.xx-XX - Zed'])
     labels[1].click()
     await flushPromises()
     expect(app.services.settings.voice.VOICE?.value).toEqual({ language: 'pt-BR', name: 'Luciana' })
