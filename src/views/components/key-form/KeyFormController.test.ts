@@ -322,6 +322,7 @@ describe('save', () => {
     expect(keyboard.families).toBe(false)
     expect(deps.keyboards.saveKeyboard).toHaveBeenCalledTimes(2)
     expect(deps.popup.show).toHaveBeenCalledWith('informationPopup.keyboardDepthHigherThanTwo.edit', 'actions.ok', 'fa fa-check')
+    expect(deps.loading.hideLoader).toHaveBeenCalled()
     const again = await setUpForm({ action: 'create', keys: keyboard.keys.map((k) => k.toJSON()) })
     again.key.title = 'C'
     again.form.state.category.value = true
@@ -329,6 +330,14 @@ describe('save', () => {
     await again.form.save()
     expect(again.deps.popup.show).not.toHaveBeenCalled()
     expect(again.deps.keyboards.saveKeyboard).toHaveBeenCalledTimes(1)
+  })
+
+  it('two taps on Save place the new key once', async () => {
+    const { form, key, keyboard, deps } = await setUpForm()
+    key.title = 'once'
+    await Promise.all([form.save(), form.save()])
+    expect(keyboard.keys.map((k) => k.title)).toEqual(['once'])
+    expect(deps.keyboards.saveKeyboard).toHaveBeenCalledTimes(1)
   })
 
   it('editing the key at index 3 replaces exactly the fourth key', async () => {

@@ -71,6 +71,7 @@ export class KeyFormController {
   /** The selected keyboard's depth when the form was set up; the save compares with it. */
   depthBefore = 0
 
+  private saving: Promise<void> | undefined
   private timerInterval: ReturnType<typeof setInterval> | undefined
   private permissionAsked = false
   private readonly scope = effectScope()
@@ -385,8 +386,10 @@ export class KeyFormController {
     void this.inputs.cancel()
   }
 
+  /** A second tap on Save while one runs joins it: the key is placed once. */
   save(): Promise<void> {
-    return saveKeyForm(this)
+    this.saving ??= saveKeyForm(this).finally(() => { this.saving = undefined })
+    return this.saving
   }
 
   /** The form's own reset: only a creation starts over, with an empty key and a new history. */

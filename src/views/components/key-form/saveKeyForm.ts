@@ -82,8 +82,8 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
       current.families = false
       await deps.keyboards.saveKeyboard(current)
       deps.popup.show(DEPTH_POPUPS[action], 'actions.ok', 'fa fa-check')
-      return
     }
+    // Also after the depth notice: a loader left up would cover the board.
     deps.loading.hideLoader()
   } catch (error) {
     form.log('key save failed', error)
