@@ -9,8 +9,8 @@ import SettingsView from './SettingsView.vue'
 let app: Mounted
 let wrappers: VueWrapper[] = []
 
-async function mountSettings(tab = 'general', platform: PlatformName = 'Android', prepare: (app: Mounted) => void = () => {}) {
-  app = fakeApp({ platform })
+async function mountSettings(tab = 'general', platform: PlatformName = 'Android', prepare: (app: Mounted) => void = () => {}, screen?: { width: number; height: number }) {
+  app = fakeApp({ platform, screen })
   prepare(app)
   await app.router.push('/settings/' + tab)
   const view = mountWith(SettingsView, app)
@@ -68,6 +68,17 @@ describe('SettingsView', () => {
   it('shows position 3 for the default pitch', async () => {
     const view = await mountSettings('voice')
     expect((view.get('input[type="range"]').element as HTMLInputElement).value).toBe('3')
+  })
+
+  it.each([
+    [{ width: 360, height: 640 }, "Hi, I'm the voice from your phone."],
+    [{ width: 1024, height: 1366 }, "Hi, I'm the voice on your tablet."],
+  ])('the test button speaks the sample for a %j screen', async (screen, sample) => {
+    const view = await mountSettings('voice', 'Android', () => {}, screen)
+    await view.get('[data-action="test-voice"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    // The speech service speaks an empty text once at start.
+    expect(app.platform.speech.requests.map((r) => r.text).filter((text) => text !== '')).toEqual([sample])
   })
 
   it('on iOS the voice list stores the chosen voice and closes', async () => {
