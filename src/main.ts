@@ -2,13 +2,16 @@ import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from '@/views/app/App.vue'
 import { routes } from '@/app/routes'
-import { createServices } from '@/app/createServices'
+import { createServices, interfaceLanguage } from '@/app/createServices'
+import { loadCatalogue } from '@/locales/load'
 import { SERVICES } from '@/app/services'
 import { runStep } from '@/app/runStep'
 import { createBrowserPlatform } from '@/platform/browser'
 
 // Start-up in its fixed order: language and services, router, then the run step once the platform is ready.
-const services = createServices(createBrowserPlatform())
+const platform = createBrowserPlatform()
+const language = interfaceLanguage(platform)
+const services = createServices(platform, [[language, await loadCatalogue(language)]])
 // Assistive technology needs the page's language and a title.
 document.documentElement.lang = services.language
 document.title = 'Sorvane'

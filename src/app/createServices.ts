@@ -13,7 +13,7 @@ import { DeviceImages } from '@/platform/deviceImages'
 import { createSettingsServices } from '@/services/settings/createSettingsServices'
 import { UserService } from '@/services/UserService'
 import { TranslationService } from '@/services/TranslationService'
-import { catalogues } from '@/locales'
+import type { MessageTree } from '@/locales/catalogue'
 import { createSoftKeyboardState } from './runStep'
 import { createSharedDialogs } from '@/managers/createSharedDialogs'
 import { GesturesService } from '@/services/gestures/GesturesService'
@@ -35,11 +35,19 @@ import { ScreenCache } from '@/views/settings/ScreenCache'
 import { createHelpMenus } from '@/managers/help/createHelpMenus'
 import { KEPT_SCREENS } from './routes'
 
-const LANGUAGES = ['fr', 'en', 'de'] as const
+export const LANGUAGES = ['fr', 'en', 'de'] as const
 
-/** The composition root: each singleton is made here, once, and handed to the others. */
-export function createServices(platform: Platform): Services {
-  const language = chooseLanguage(platform.device.languageTag(), LANGUAGES)
+/** The interface language of this device: fixed for the whole run. */
+export function interfaceLanguage(platform: Platform): string {
+  return chooseLanguage(platform.device.languageTag(), LANGUAGES)
+}
+
+/**
+ * The composition root: each singleton is made here, once, and handed to the others.
+ * `catalogues` holds at least the interface language's catalogue (the app loads only that one).
+ */
+export function createServices(platform: Platform, catalogues: ReadonlyArray<readonly [string, MessageTree]>): Services {
+  const language = interfaceLanguage(platform)
   const bus = createBroadcasts()
   // platform services (files, platform, network, plug-ins) are built below this line
   const platformService = new PlatformService(platform.device)

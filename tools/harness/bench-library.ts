@@ -2,12 +2,13 @@
 // install and load benchmarks, driven through window.__bench.
 import { unzipSync } from 'fflate'
 import { createServices } from '@/app/createServices'
+import { catalogues } from '@/locales'
 import { createBrowserPlatform } from '@/platform/browser'
 import type { DirectoryEntry, FileEntry } from '@/platform/types'
 import type { DownloadResult } from '@/services/KeyboardDownloadService'
 import { keyboardPackage, pictures, placeDownload } from './bench-fixtures'
 
-const services = createServices(createBrowserPlatform())
+const services = createServices(createBrowserPlatform(), catalogues)
 const { keyboards, platform } = services
 const { entries } = platform
 

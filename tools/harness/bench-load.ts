@@ -2,12 +2,13 @@
 // composition root up to a loaded list of keyboards; with "?mode=store" only the reading of the
 // same records' strings from the store. The result goes to window.__result.
 import { createServices } from '@/app/createServices'
+import { catalogues } from '@/locales'
 import { createBrowserPlatform } from '@/platform/browser'
 import { KEYBOARDS_STORE } from '@/services/KeyboardsService'
 
 async function library() {
   const t0 = performance.now()
-  const services = createServices(createBrowserPlatform())
+  const services = createServices(createBrowserPlatform(), catalogues)
   const built = performance.now() - t0
   await services.keyboards.init()
   return { ms: performance.now() - t0, built, count: services.keyboards.keyboards?.length ?? 0 }

@@ -3,11 +3,12 @@
 // through window.__lib by the browser tests.
 import { strToU8, zipSync } from 'fflate'
 import { createServices } from '@/app/createServices'
+import { catalogues } from '@/locales'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
 import { createBrowserPlatform } from '@/platform/browser'
 import type { DirectoryEntry } from '@/platform/types'
 
-const services = createServices(createBrowserPlatform())
+const services = createServices(createBrowserPlatform(), catalogues)
 const { appController, keyboards, bus, platform, deviceImages } = services
 
 let downloads = 0

@@ -3,6 +3,7 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { createServices } from '@/app/createServices'
+import { catalogues } from '@/locales'
 import { SERVICES, type Services } from '@/app/services'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake'
 
@@ -15,7 +16,7 @@ export interface Mounted {
 /** The app's services on a fake platform, with a memory router holding the named screens. */
 export function fakeApp(options: FakePlatformOptions = {}): Mounted {
   const platform = createFakePlatform(options)
-  const services = createServices(platform)
+  const services = createServices(platform, catalogues)
   const screen = { render: () => null }
   const router = createRouter({
     history: createMemoryHistory(),
