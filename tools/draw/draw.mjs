@@ -1,10 +1,10 @@
-// Renders our keyboard pictures to public/assets/keyboards-image/<file>.png and the app icon to
-// public/icon.png with the machine's Chromium. Run by hand after changing a picture:
+// Renders our keyboard pictures to public/assets/keyboards-image/<file>.png, the picture of a keyboard
+// without one to public/assets/keyboard-image.png, and the app icon to public/icon.png with the machine's Chromium. Run by hand after changing a picture:
 // `node tools/draw/draw.mjs`. The PNGs are committed; the build never runs this.
 import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { ICON, KEYBOARD_PICTURES } from './pictures.mjs'
+import { DEFAULT_KEYBOARD_PICTURE, ICON, KEYBOARD_PICTURES } from './pictures.mjs'
 
 const root = process.cwd()
 const pictures = resolve(root, 'public/assets/keyboards-image')
@@ -12,6 +12,7 @@ mkdirSync(pictures, { recursive: true })
 
 const jobs = [
   ...Object.entries(KEYBOARD_PICTURES).map(([file, svg]) => ({ svg, size: 240, path: resolve(pictures, `${file}.png`) })),
+  { svg: DEFAULT_KEYBOARD_PICTURE, size: 240, path: resolve(root, 'public/assets/keyboard-image.png') },
   { svg: ICON, size: 512, path: resolve(root, 'public/icon.png') },
 ]
 

@@ -115,3 +115,8 @@ export const ICON = `<svg xmlns='http://www.w3.org/2000/svg' width='512' height=
 <circle cx='166' cy='176' r='9' fill='#37474F'/><circle cx='202' cy='176' r='9' fill='#37474F'/>
 <path d='M160,198 Q184,218 208,198' fill='none' stroke='#37474F' stroke-width='8' stroke-linecap='round'/>
 </svg>`
+
+/** The picture of a keyboard that has none of its own: a plain board of keys. */
+export const DEFAULT_KEYBOARD_PICTURE = board('#607D8B',
+  grid(['#ffffff', '#FFEB3B', '#80DEEA', '#F48FB1', '#A5D6A7', '#ffffff', '#FFCC80', '#CE93D8', '#90CAF9', '#FFAB91', '#ffffff', '#E6EE9C']),
+  '')
