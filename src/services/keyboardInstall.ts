@@ -1,9 +1,9 @@
 /**
  * Installing a downloaded keyboard package, all or nothing: the package is read
- * and checked in memory, unpacked into a folder of its own in the temporary
- * folder, and moved into the data root under its slug only once everything has
- * checked out and no keyboard of that name or slug is installed. A refused
- * package leaves nothing behind and touches no installed keyboard.
+ * and checked in memory, and written under its slug only once everything has
+ * checked out and no keyboard of that name or slug is installed (straight into a
+ * new folder; beside a leftover folder, staged in the temporary folder first). A
+ * refused package leaves nothing behind and touches no installed keyboard.
  *
  * `KeyboardInstaller.install(download)` is `installKeyboard` of `KeyboardsService`.
  */
@@ -135,15 +135,21 @@ export class KeyboardInstaller {
       // one that none names is what a failed removal left, and gives way once the new files are staged.
       const leftover = await root.getDirectory(slug).catch((e) => (isNotFound(e) ? undefined : Promise.reject(e)))
       if (leftover && (await this.deps.library.isFolderInUse(slug))) throw INSTALL_ERRORS.SLUG_EXISTS_ALREADY
-      const temp = await ctx.entries.folder('temp')
-      staging = await temp.getDirectory(ctx.fileNames.next('install'), { create: true, exclusive: true })
-      await writeFiles(staging, files)
       if (leftover) {
+        // Stage beside the leftover, so nothing is lost if writing fails, then let it give way.
+        const temp = await ctx.entries.folder('temp')
+        staging = await temp.getDirectory(ctx.fileNames.next('install'), { create: true, exclusive: true })
+        await writeFiles(staging, files)
         this.log('Removing a keyboard folder no record names:', slug)
         await leftover.removeRecursively()
+        placed = (await staging.moveTo(root, slug)) as DirectoryEntry
+        staging = undefined
+      } else {
+        // Everything is checked already and no folder of that slug exists: write in place (a folder move
+        // costs a second write of every file on the web file system); a failure removes the new folder.
+        placed = await root.getDirectory(slug, { create: true, exclusive: true })
+        await writeFiles(placed, files)
       }
-      placed = (await staging.moveTo(root, slug)) as DirectoryEntry
-      staging = undefined
 
       keyboard.installed = true
       await this.deps.library.saveKeyboard(keyboard)
