@@ -340,6 +340,18 @@ describe('save', () => {
     expect(deps.keyboards.saveKeyboard).toHaveBeenCalledTimes(1)
   })
 
+  it('a new family key made inside the open family tells about the third level, with the creation text', async () => {
+    const { form, key, deps, keyboard } = await setUpForm({ keys: [{ title: 'A', familyCode: 'A' }, { title: 'B', family: 'A' }], openFamily: 'A' })
+    keyboard.families = true
+    key.title = 'C'
+    form.state.category.value = true
+    form.onKeyTypeChange()
+    await form.save()
+    expect(keyboard.keys[2].family).toBe('A')
+    expect(keyboard.families).toBe(false)
+    expect(deps.popup.show).toHaveBeenCalledWith('informationPopup.keyboardDepthHigherThanTwo.create', 'actions.ok', 'fa fa-check')
+  })
+
   it('editing the key at index 3 replaces exactly the fourth key', async () => {
     const keys = ['a', 'b', 'c', 'd', 'e'].map((title) => ({ title }))
     const { form, keyboard, key } = await setUpForm({ action: 'edit', keys, index: 3 })

@@ -105,6 +105,8 @@ export class KeyFormController {
     s.recording = false
     s.oldSoundFileName = undefined
     s.imagesToDelete = []
+    // A key without a colour is drawn white: the form gives it that colour.
+    if (!k.color) k.color = '#ffffff'
     s.category = { value: k.isFamily }
     const special = isSpecial(k.type)
     k.isSpecialType = special

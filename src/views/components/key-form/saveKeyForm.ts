@@ -39,6 +39,8 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
   }
   deps.loading.showLoader()
   const action = inputs.action
+  // Read now: the reset after placing the key sets the form up again.
+  const depthBefore = form.depthBefore
   try {
     const keyboard = inputs.keyboard
     const folder = keyboard.folder
@@ -78,7 +80,7 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
 
     const current = deps.keyboards.selectedKeyboard ?? keyboard
     current.updateKeyboardDepth()
-    if (form.depthBefore < TOO_DEEP && current.depth >= TOO_DEEP) {
+    if (depthBefore < TOO_DEEP && current.depth >= TOO_DEEP) {
       current.families = false
       await deps.keyboards.saveKeyboard(current)
       deps.popup.show(DEPTH_POPUPS[action], 'actions.ok', 'fa fa-check')
