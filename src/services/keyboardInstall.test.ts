@@ -157,4 +157,26 @@ describe('installKeyboard', () => {
     await expect(lib.service.installKeyboard(download)).rejects.toThrow('disk full')
     expect(Object.keys(withoutTemp(await snapshot(lib.entries)))).toEqual([])
   })
+
+  it('a write that fails half-way through a new install leaves no folder and no record', async () => {
+    const lib = library()
+    await lib.service.init()
+    const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux', 6), { level: 0 }))
+    // Every folder handed out fails its third file write: the disk fills up during the install.
+    let writes = 0
+    const failing = <T extends object>(entry: T): T => new Proxy(entry, {
+      get(target, prop, receiver) {
+        const value = Reflect.get(target, prop, receiver)
+        if (typeof value !== 'function') return value
+        if (prop === 'write') return async (...args: unknown[]) => { if (++writes === 3) throw new Error('disk full'); return value.apply(target, args) }
+        if (prop === 'getDirectory' || prop === 'getFile') return async (...args: unknown[]) => failing(await value.apply(target, args))
+        return value.bind(target)
+      },
+    })
+    const folder = lib.entries.folder.bind(lib.entries)
+    lib.entries.folder = async (kind) => (kind === 'data' ? failing(await folder(kind)) : folder(kind))
+    await expect(lib.service.installKeyboard(download)).rejects.toThrow('disk full')
+    expect(Object.keys(withoutTemp(await snapshot(lib.entries)))).toEqual([])
+    expect(await lib.store.keys()).toEqual([])
+  })
 })
