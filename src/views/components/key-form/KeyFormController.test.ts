@@ -332,6 +332,17 @@ describe('save', () => {
     expect(again.deps.keyboards.saveKeyboard).toHaveBeenCalledTimes(1)
   })
 
+  it.each(['create', 'edit'] as const)('%s: a failed store takes the key back out, so Save again places it once', async (action) => {
+    const { form, key, keyboard, deps } = await setUpForm({ action, keys: [{ title: 'a' }, { title: 'b' }], index: 1 })
+    key.title = 'new'
+    deps.keyboards.saveKeyboard.mockRejectedValueOnce(new Error('quota'))
+    await form.save()
+    expect(deps.toast.showToast).toHaveBeenCalledWith(action === 'create' ? 'errors.keyCreationFailed' : 'errors.keyEditionFailed')
+    expect(keyboard.keys.map((k) => k.title)).toEqual(['a', 'b'])
+    await form.save()
+    expect(keyboard.keys.map((k) => k.title)).toEqual(action === 'create' ? ['a', 'b', 'new'] : ['a', 'new'])
+  })
+
   it('two taps on Save place the new key once', async () => {
     const { form, key, keyboard, deps } = await setUpForm()
     key.title = 'once'

@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
 import type { Key } from '@/models/Key'
+import type { Keyboard } from '@/models/Keyboard'
 import type { KeyboardFolder } from '@/models/KeyboardFolder'
 import { isSet } from '@/models/own'
 import { sameCode } from '@/models/Key'
@@ -60,14 +61,14 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
       folder.removeImage(name).catch((error) => form.log('image removal failed', name, error))))
 
     const selected = deps.keyboards.selectedKeyboard ?? keyboard
-    if (action === 'edit') {
-      const index = inputs.index?.() ?? -1
-      if (!Number.isInteger(index) || index < 0 || index >= selected.keys.length) throw new Error('no key at ' + index)
-      selected.keys[index] = toRaw(key)
-    } else {
-      await selected.addKey(toRaw(key))
+    const unplace = await place(selected, toRaw(key), action, inputs.index?.())
+    try {
+      await deps.keyboards.saveKeyboard(keyboard)
+    } catch (error) {
+      // The form stays open with the key: a second Save must not find it placed already.
+      unplace()
+      throw error
     }
-    await deps.keyboards.saveKeyboard(keyboard)
     // The stored record no longer names the recording the new one replaced.
     if (isSet(replacedSound) && replacedSound !== key.soundFileName) {
       await folder.removeSound(replacedSound).catch((error) => form.log('sound removal failed', replacedSound, error))
@@ -92,6 +93,19 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
     void deps.toast.showToast(FAILURE_TOASTS[action]).catch(() => {})
     deps.loading.hideLoader()
   }
+}
+
+/** Puts the key in the keyboard (edition: at `index`; creation: last) and gives back the undoing of it. */
+async function place(keyboard: Keyboard, key: Key, action: 'create' | 'edit', index: number | undefined): Promise<() => void> {
+  const keys = keyboard.keys
+  if (action === 'create') {
+    await keyboard.addKey(key)
+    return () => { if (keys.at(-1) === key) keys.pop() }
+  }
+  if (index === undefined || !Number.isInteger(index) || index < 0 || index >= keys.length) throw new Error('no key at ' + index)
+  const before = keys[index]
+  keys[index] = key
+  return () => { if (keys[index] === key) keys[index] = before }
 }
 
 /**
