@@ -343,6 +343,20 @@ describe('save', () => {
     expect(keyboard.keys.map((k) => k.title)).toEqual(action === 'create' ? ['a', 'b', 'new'] : ['a', 'new'])
   })
 
+  it('a failed store removes none of the files the stored key still names', async () => {
+    const { form, deps, images, sounds, temp, writeIn, names } = await setUpForm({
+      action: 'edit', keys: [{ title: 't', imageFileName: 'old.png', soundFileName: 'old.wav' }],
+    })
+    await writeIn(images, 'old.png')
+    await writeIn(sounds, 'old.wav')
+    form.state.newImageUrl = await writeIn(temp, 'photo.png')
+    form.clearSound()
+    deps.keyboards.saveKeyboard.mockRejectedValueOnce(new Error('quota'))
+    await form.save()
+    expect(await names(images)).toContain('old.png')
+    expect(await names(sounds)).toEqual(['old.wav'])
+  })
+
   it('two taps on Save place the new key once', async () => {
     const { form, key, keyboard, deps } = await setUpForm()
     key.title = 'once'

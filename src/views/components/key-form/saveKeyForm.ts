@@ -55,10 +55,7 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
       key.familyCode = undefined
     }
 
-    const replacedSound = await bringFiles(form, key, folder)
-    const keep = new Set([key.imageFileName, key.imageThumbnailFileName].filter(isSet))
-    await Promise.all(s.imagesToDelete.filter((name) => !keep.has(name)).map((name) =>
-      folder.removeImage(name).catch((error) => form.log('image removal failed', name, error))))
+    const soundsToRemove = await bringFiles(form, key, folder)
 
     const selected = deps.keyboards.selectedKeyboard ?? keyboard
     const unplace = await place(selected, toRaw(key), action, inputs.index?.())
@@ -69,10 +66,8 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
       unplace()
       throw error
     }
-    // The stored record no longer names the recording the new one replaced.
-    if (isSet(replacedSound) && replacedSound !== key.soundFileName) {
-      await folder.removeSound(replacedSound).catch((error) => form.log('sound removal failed', replacedSound, error))
-    }
+    // Only once the stored record no longer names them: a failed store must not leave it pointing at removed files.
+    await removeReplacedFiles(form, key, folder, soundsToRemove)
 
     if (s.obj?.resetForm) s.obj.resetForm()
     else form.resetOwn()
@@ -109,14 +104,13 @@ async function place(keyboard: Keyboard, key: Key, action: 'create' | 'edit', in
 }
 
 /**
- * The staged image and its thumbnail, the marked recording's removal and the
- * staged recording's move, side by side. Resolves the stored recording that a
- * new one replaced without Delete, if any.
+ * The staged image with its thumbnail and the staged recording's move, side
+ * by side. Resolves the stored recordings the key gave up: the one Delete
+ * marked, and the one a new recording replaced without Delete.
  */
-async function bringFiles(form: KeyFormController, key: Key, folder: KeyboardFolder): Promise<string | undefined> {
+async function bringFiles(form: KeyFormController, key: Key, folder: KeyboardFolder): Promise<string[]> {
   const s = form.state
   const jobs: Promise<unknown>[] = []
-  let replacedSound: string | undefined
   const staged = s.newImageUrl
   if (isSet(staged)) {
     for (const name of [key.imageFileName, key.imageThumbnailFileName]) if (isSet(name)) s.imagesToDelete.push(name!)
@@ -129,14 +123,24 @@ async function bringFiles(form: KeyFormController, key: Key, folder: KeyboardFol
       else key.imageThumbnailFileName = key.imageThumbnailUrl = undefined
     }))
   }
-  const marked = s.oldSoundFileName
-  if (isSet(marked) && marked !== key.soundFileName) jobs.push(folder.removeSound(marked))
+  const sounds = [s.oldSoundFileName]
   if (isSet(s.newSoundName)) {
-    if (isSet(key.soundFileName) && key.soundFileName !== marked) replacedSound = key.soundFileName
+    sounds.push(key.soundFileName)
     jobs.push(folder.moveSound(s.newSoundName!).then((file) => key.setSoundProperties(file)))
   }
   await Promise.all(jobs)
-  return replacedSound
+  return sounds.filter((name): name is string => isSet(name))
+}
+
+/** The marked images and recordings the key no longer uses; a removal that fails is logged and passed over. */
+async function removeReplacedFiles(form: KeyFormController, key: Key, folder: KeyboardFolder, sounds: string[]): Promise<void> {
+  const keepImages = new Set([key.imageFileName, key.imageThumbnailFileName].filter(isSet))
+  const images = [...new Set(form.state.imagesToDelete)].filter((name) => !keepImages.has(name))
+  const unusedSounds = [...new Set(sounds)].filter((name) => name !== key.soundFileName)
+  await Promise.all([
+    ...images.map((name) => folder.removeImage(name).catch((error) => form.log('image removal failed', name, error))),
+    ...unusedSounds.map((name) => folder.removeSound(name).catch((error) => form.log('sound removal failed', name, error))),
+  ])
 }
 
 function makeThumbnail(form: KeyFormController, url: string): Promise<string | undefined | void> {
