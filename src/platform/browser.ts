@@ -1,3 +1,5 @@
+import { createTTSSettingsOpener, publishTTSSettingsOpener } from './ttsSettingsOpener'
+import type { MarnokeGlobal } from '@/plugins/TTSSettingsOpener'
 import { createCapacitorFiles } from './capacitorFiles'
 import { createDevice } from './device'
 import { createEntries } from './entries'
@@ -24,6 +26,8 @@ export function createBrowserPlatform(): Platform {
   const device = createDevice()
   const name = device.platform() ?? 'Android'
   const files = createCapacitorFiles(name)
+  const ttsSettings = createTTSSettingsOpener()
+  publishTTSSettingsOpener(window as { marnoke?: MarnokeGlobal }, ttsSettings)
   return {
     files,
     entries: createEntries(files, name),
@@ -40,5 +44,6 @@ export function createBrowserPlatform(): Platform {
     share: createBrowserShare(),
     textShare: createBrowserTextShare(),
     camera: createBrowserCamera(),
+    ttsSettings,
   }
 }

@@ -3,6 +3,8 @@
  * the app reaches the device or the browser only through these.
  */
 
+import type { TTSSettingsOpener } from '@/plugins/TTSSettingsOpener'
+
 /** A failure of the file layer; code 1 means "not found". */
 export interface FileErrorLike {
   code: number
@@ -118,6 +120,8 @@ export interface Platform {
   textShare: TextSharePort
   /** The camera and the photo library (a file input in the browser). */
   camera: CameraPort
+  /** The app's own plug-in that opens the device's speech settings. */
+  ttsSettings: TTSSettingsOpener
 }
 
 /** The folder-entry API of the file service, the same on every platform. */

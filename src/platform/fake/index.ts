@@ -83,6 +83,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     share: new FakeShare(),
     textShare: new FakeTextShare(),
     camera: new FakeCamera(),
+    ttsSettings: { open: async () => undefined },
   }
   return Object.assign(platform, options.ports)
 }
