@@ -6,6 +6,7 @@ for (const [locale, cls] of [['fr-FR', 'lang-fr'], ['de-AT', 'lang-de'], ['es-ES
     test(`sets ${cls} after the platform is ready`, async ({ page }) => {
       await page.goto('./')
       await expect(page.locator('body')).toHaveClass(new RegExp(`\\b${cls}\\b`))
+      await expect(page.locator('body')).toHaveClass(/\bstandard-button-size\b/)
     })
   })
 }

@@ -33,6 +33,7 @@ test.describe('damaged stored settings never stop the app', () => {
     expect(logs.some((l) => l.includes('doubleTapInterval'))).toBe(true)
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('appSettings')))!)
     expect(stored.buttonSize).toBe('big')
+    await expect(page.locator('body')).toHaveClass(/\bbig-button-size\b/)
     expect(stored.voiceRate).toBe(70)
   })
 })
