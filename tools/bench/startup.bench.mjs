@@ -42,7 +42,7 @@ export default async function run() {
   const blank = await serveStatic(resolve(root, 'build/bench-blank'))
   const browser = await launch()
   try {
-    const appMs = await coldStart(browser, app.url, '[data-ready="home"], main, #app > *')
+    const appMs = await coldStart(browser, app.url, '[data-ready="home"]')
     const blankMs = await coldStart(browser, blank.url, '#home-ready')
     const scripts = await firstScreenScripts(browser, app.url)
     const gz = scripts.reduce((sum, p) => sum + gzipSync(readFileSync(resolve(root, 'dist', '.' + p))).length, 0)
