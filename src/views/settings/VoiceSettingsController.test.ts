@@ -86,6 +86,17 @@ describe('VoiceSettingsController items and test', () => {
     expect(voice.state.testing).toBe(false)
   })
 
+  it.each([
+    ['a refusal', () => Promise.reject(new Error('no speech settings'))],
+    ['a throw', () => { throw new Error('no plug-in') }],
+  ])('opens the device speech settings and only logs %s', async (_, open) => {
+    const { voice, deps } = setup({ openTtsSettings: vi.fn(open) })
+    voice.openTtsSettings()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(deps.openTtsSettings).toHaveBeenCalledOnce()
+    expect(deps.log).toHaveBeenCalledWith('TTSSettingsOpener', expect.any(Error))
+  })
+
   it('skips the sample in a desktop browser', async () => {
     const { voice, deps } = setup({ platform: () => undefined })
     await voice.playSample()

@@ -137,9 +137,16 @@ export class VoiceSettingsController {
     this.deps.showVoiceTestPopover?.()
   }
 
+  /** Nobody waits for the plug-in's answer; a refusal (a browser has no such settings) is only logged. */
   openTtsSettings(): void {
-    if (this.deps.openTtsSettings) void this.deps.openTtsSettings()
-    else this.log('Open device settings (browser).')
+    const open = this.deps.openTtsSettings
+    if (!open) {
+      this.log('Open device settings (browser).')
+      return
+    }
+    Promise.resolve()
+      .then(open)
+      .catch((error: unknown) => this.log('TTSSettingsOpener', error))
   }
 
   dispose(): void {

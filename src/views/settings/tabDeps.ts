@@ -27,6 +27,7 @@ export function voiceDeps(services: Services, extra: Pick<VoiceSettingsDeps, 'op
     t: (key, params) => services.i18n.t(key, params),
     platform: () => services.platform.device.platform(),
     isMobileDevice: () => services.platformService.isMobileDevice(),
+    openTtsSettings: () => services.platform.ttsSettings.open(),
     ...extra,
   }
 }
