@@ -222,3 +222,40 @@ describe('scroll arrows', () => {
     expect(controller.state.textAreaHasScrollbar).toBe(false)
   })
 })
+
+describe('measuring the text', () => {
+  /** A field that counts how often its heights are read (each read forces a layout in a browser). */
+  function countingField() {
+    const reads = { count: 0 }
+    const field = {
+      scrollTop: 0,
+      get scrollHeight() { reads.count++; return 400 },
+      get clientHeight() { reads.count++; return 100 },
+    }
+    return { field, reads }
+  }
+
+  it('a text change outside typing mode reads nothing; entering typing mode measures, and so does each change in it', async () => {
+    const { bus, settings, sentence, vocalization, body } = setup()
+    const { field, reads } = countingField()
+    const view = { size: vi.fn(), focusField: vi.fn(), field: () => field, nextUpdate: async () => {} }
+    const controller = new PlaybackWindowController({ settings, sentence, vocalization, bus, body, view })
+    for (let i = 0; i < 10; i++) controller.textChanged()
+    expect(reads.count).toBe(0)
+    expect(controller.state.textAreaHasScrollbar).toBe(false)
+    await controller.focusOn()
+    expect(controller.state.textAreaHasScrollbar).toBe(true)
+    const afterEntry = reads.count
+    expect(afterEntry).toBeGreaterThan(0)
+    controller.textChanged()
+    expect(reads.count).toBeGreaterThan(afterEntry)
+  })
+
+  it('a text change stops a held arrow even outside typing mode', () => {
+    const { controller, field } = setup()
+    controller.scrollDownSet()
+    controller.textChanged()
+    vi.advanceTimersByTime(500)
+    expect(field.scrollTop).toBe(0)
+  })
+})

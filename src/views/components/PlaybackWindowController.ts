@@ -137,6 +137,7 @@ export class PlaybackWindowController {
     // The footer row is drawn only in typing mode: measure once it is there.
     await this.deps.view.nextUpdate()
     this.deps.view.size()
+    this.measureText()
     this.later(() => this.deps.view.focusField())
   }
 
@@ -166,7 +167,18 @@ export class PlaybackWindowController {
     this.deps.view.focusField()
   }
 
-  /** The text changed: does it still fit its field? Any repetition stops. */
+  /**
+   * The text changed. Any repetition stops; the field is measured only in
+   * typing mode, the one place the arrows show: outside it a key touch adds
+   * text, and reading the field's heights there would force a layout of the
+   * whole page on every touch. Entering typing mode measures afresh.
+   */
+  textChanged(): void {
+    this.scrollUnset()
+    if (this.state.focusIn) this.measureText()
+  }
+
+  /** Does the text still fit its field? Any repetition stops. */
   measureText(): void {
     this.scrollUnset()
     const field = this.deps.view.field()
