@@ -131,3 +131,22 @@ test('the main screen, the description dialog and a key\'s context menu have no 
   await page.mouse.up()
   expect(await axe(page, '.sr-key-menu')).toEqual([])
 })
+
+test('the last key of a full page can be touched beside the floating button, on a phone and on a tablet', async ({ page }) => {
+  const lastKeyIsTouchable = () => page.evaluate(() => {
+    const keys = [...document.querySelectorAll('.slide:not([aria-hidden]) button.key-link')]
+    const last = keys.at(-1)!
+    const r = last.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+    return !!hit && last.contains(hit)
+  })
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.goto('./')
+  await openFavourite(page, 'Photos 2')
+  // two pages: the first one is full, its last cell at the bottom right
+  await expect(page.locator('.pager button')).toHaveCount(2)
+  await expect.poll(lastKeyIsTouchable).toBe(true)
+  await page.setViewportSize({ width: 1024, height: 768 })
+  await expect(page.locator('.keys-list.landscape')).toHaveCount(1)
+  await expect.poll(lastKeyIsTouchable).toBe(true)
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   buildPages, cellPosition, keyPropertySize, layoutStyleRules, pageGeometry, rememberedFamilyCode, rememberedPage,
-  resolveLayout, sameCode, shownKeys, withEntry, type BoardKey, type FamilyQueries, type LayoutEntry,
+  resolveLayout, sameCode, sameKeyPropertySize, shownKeys, withEntry, type BoardKey, type FamilyQueries, type LayoutEntry,
 } from './keysPages'
 import type { Keyboard } from '@/models/Keyboard'
 import type { KeyOwner } from './board'
@@ -143,6 +143,15 @@ describe('keyPropertySize', () => {
     [33, 8.25, 18.25, 16.5, 26.5],
   ])('a key link %ipx high gives small %d/%d and big %d/%d', (h, sf, sl, bf, bl) => {
     expect(keyPropertySize(h)).toEqual({ small: { fontSize: sf, lineHeight: sl }, big: { fontSize: bf, lineHeight: bl } })
+  })
+
+  it.each([
+    ['the same height', keyPropertySize(60), true],
+    ['another height', keyPropertySize(61), false],
+    ['nothing stored yet', undefined, false],
+    ['a damaged stored value', JSON.parse('{"small": {"fontSize": 12}}'), false],
+  ])('%s counts as the same size: %s', (_, stored, same) => {
+    expect(sameKeyPropertySize(stored, keyPropertySize(60))).toBe(same)
   })
 })
 

@@ -194,3 +194,10 @@ export function keyPropertySize(height: number): KeyPropertySize {
     big: { fontSize: height / 2, lineHeight: height / 2 + 10 },
   }
 }
+
+/** Whether two title sizes are the same, so that an unchanged height rewrites nothing. */
+export function sameKeyPropertySize(a: KeyPropertySize | null | undefined, b: KeyPropertySize): boolean {
+  return !!a && !!a.small && !!a.big
+    && a.small.fontSize === b.small.fontSize && a.small.lineHeight === b.small.lineHeight
+    && a.big.fontSize === b.big.fontSize && a.big.lineHeight === b.big.lineHeight
+}
