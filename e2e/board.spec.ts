@@ -3,6 +3,7 @@
 // families open and close, a double tap opens the full-screen key.
 // Only speechSynthesis.speak is recorded (headless Chromium has no voices).
 import { test, expect, type Page } from '@playwright/test'
+import { seriousFindings } from './axe'
 
 test.use({ locale: 'fr-FR', viewport: { width: 800, height: 1000 }, hasTouch: false })
 
@@ -42,16 +43,6 @@ async function openPictos1(page: Page): Promise<void> {
 /** A key of the page shown, by its accessible name. */
 const key = (page: Page, name: string) => page.locator(`.slide:not([aria-hidden]) button.key-link[aria-label="${name}"]`)
 
-/** Serious and critical axe findings inside the element that `selector` names. */
-async function axe(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
-  return page.evaluate(async (sel) => {
-    const axe = (window as unknown as { axe: { run(ctx: Element): Promise<{ violations: { id: string; impact: string }[] }> } }).axe
-    const result = await axe.run(document.querySelector(sel)!)
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
-  }, selector)
-}
-
 test('a key speaks its expression after the double-tap interval and joins the sentence', async ({ page }) => {
   await openPictos1(page)
   await expect(page.locator('.main-screen .title')).toHaveText('Pictos 1')
@@ -88,7 +79,7 @@ test('a double tap opens the full-screen key without speaking; back returns to t
   await key(page, 'oui').dblclick()
   await expect(page).toHaveURL(/#\/keyboard\/PICTOS1\/key\/\d+\/fullscreen$/)
   expect(await spoken(page)).toEqual([])
-  expect(await axe(page, '.key-full-screen')).toEqual([])
+  expect(await seriousFindings(page, '.key-full-screen')).toEqual([])
   await page.locator('.key-full-screen .play').click()
   await expect.poll(() => spoken(page)).toEqual(['oui'])
   await page.locator('.key-full-screen .back').click()
@@ -120,16 +111,16 @@ test('the main screen, the description dialog and a key\'s context menu have no 
   await page.goto('./')
   await page.getByRole('button', { name: 'Pictos 1' }).click()
   await expect(page.getByRole('dialog', { name: 'Pictos 1' })).toBeVisible()
-  expect(await axe(page, '[role=dialog]')).toEqual([])
+  expect(await seriousFindings(page, '[role=dialog]')).toEqual([])
   await page.getByRole('dialog', { name: 'Pictos 1' }).getByRole('button').last().click()
-  expect(await axe(page, '.main-screen')).toEqual([])
+  expect(await seriousFindings(page, '.main-screen')).toEqual([])
   // a hold of the long-press time opens the key's menu
   const box = (await key(page, 'oui').boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
   await expect(page.locator('.sr-key-menu')).toBeVisible({ timeout: 3000 })
   await page.mouse.up()
-  expect(await axe(page, '.sr-key-menu')).toEqual([])
+  expect(await seriousFindings(page, '.sr-key-menu')).toEqual([])
 })
 
 test('the last key of a full page can be touched beside the floating button, on a phone and on a tablet', async ({ page }) => {

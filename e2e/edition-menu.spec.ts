@@ -2,6 +2,7 @@
 // flow, pastes the copied key into the keyboard, and changes the keyboard's
 // display mode and layout; the tab last opened is the one shown next time.
 import { test, expect, type Page } from '@playwright/test'
+import { seriousFindings } from './axe'
 
 test.use({ locale: 'fr-FR', viewport: { width: 800, height: 1000 }, hasTouch: false })
 
@@ -27,16 +28,6 @@ async function openMenu(page: Page): Promise<void> {
   await expect(menu(page)).toBeVisible()
 }
 
-/** Serious and critical axe findings inside the element that `selector` names. */
-async function axe(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
-  return page.evaluate(async (sel) => {
-    const axe = (window as unknown as { axe: { run(ctx: Element): Promise<{ violations: { id: string; impact: string }[] }> } }).axe
-    const result = await axe.run(document.querySelector(sel)!)
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)
-  }, selector)
-}
-
 async function chooseLayout(page: Page, name: string): Promise<void> {
   await menu(page).locator('.edit-layout').click()
   const choice = page.getByRole('radio', { name })
@@ -55,7 +46,7 @@ test('copy a key with the copy flow, then paste it from the menu', async ({ page
   const before = await allKeys(page, 'oui').count()
   const pages = await page.locator('.pager button').count()
   expect(pages).toBeGreaterThan(1)
-  expect(await axe(page, '.sr-edition-menu')).toEqual([])
+  expect(await seriousFindings(page, '.sr-edition-menu')).toEqual([])
   await expect(menu(page).getByRole('button', { name: 'Coller la touche copiée' })).toHaveCount(0)
   await menu(page).getByRole('button', { name: 'Copier une touche' }).click()
   await expect(menu(page)).toBeHidden()
@@ -89,7 +80,7 @@ test('the keyboard tab changes the display mode and the layout, and stays the ta
   await expect(menu(page).locator('.cell.imageAndText').getByRole('checkbox')).toBeDisabled()
 
   await chooseLayout(page, '2 x 4 touches')
-  expect(await axe(page, '.sr-edition-menu')).toEqual([])
+  expect(await seriousFindings(page, '.sr-edition-menu')).toEqual([])
 
   await menu(page).getByRole('button', { name: 'Quitter' }).click()
   await expect(menu(page)).toBeHidden()

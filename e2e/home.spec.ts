@@ -1,7 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { createRequire } from 'node:module'
-
-const require = createRequire(import.meta.url)
+import { seriousFindings } from './axe'
 
 /** Records what the page asks speech to say; headless Chromium has no voice, so `speak` fails at once. */
 async function recordSpeech(page: Page): Promise<void> {
@@ -19,18 +17,6 @@ async function recordSpeech(page: Page): Promise<void> {
 }
 
 const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.filter((t) => t !== ''))
-
-/** axe-core on the page: the serious and critical findings, by rule and element. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') })
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const { violations } = await axe.run(document.body)
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-  })
-}
 
 const home = (page: Page) => page.locator('[data-ready="home"]')
 
@@ -56,7 +42,7 @@ test('a fresh profile opens on the home screen with the default favourites, thei
   const picture = tile(page, 'Pictos 1').locator('img')
   await expect(picture).toHaveAttribute('src', /assets\/keyboards-image\/PICTOS1\.png$/)
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-  expect(await axeFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
 })
 
 test('a favourite opens on the board: loader, install, main screen; back home it shows its own picture', async ({ page }) => {
@@ -102,7 +88,7 @@ test('the footer, without serious accessibility finding, moves to another favour
   const footer = page.locator('.sr-main-footer')
   await page.getByRole('button', { name: 'Menu' }).click()
   await expect(footer).toBeVisible()
-  expect(await axeFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
   await footer.getByRole('button', { name: 'Photos 2' }).click()
   await expect(footer.getByRole('button', { name: 'Photos 2' })).toHaveAttribute('aria-pressed', 'true', { timeout: 20_000 })
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click()

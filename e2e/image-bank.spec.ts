@@ -1,24 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { createRequire } from 'node:module'
+import { seriousFindings } from './axe'
 import { strToU8, zipSync } from 'fflate'
 
 // The image bank in Chromium against the built app: from the keyboard creation form's
 // picture, through the image chooser, the pictogram bank is downloaded from the local
 // content server, unpacked into the browser's storage, walked and a picture selected.
 
-const require = createRequire(import.meta.url)
-
-/** axe-core on the open panel: the serious and critical findings, by rule and element. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') })
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const { violations } = await axe.run(document.querySelector('.imagora-browser')!)
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-  })
-}
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Imagora' })
 
@@ -36,7 +23,7 @@ test('the pictogram bank is downloaded, walked and a picture chosen for a new ke
   await expect(panel(page).getByRole('button', { name: 'Download PixoPhotos' })).toBeVisible()
   // The panel slides in fading; colours are read once it stands still.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'))
-  expect(await axeFindings(page)).toEqual([])
+  expect(await seriousFindings(page, '.imagora-browser')).toEqual([])
 
   await panel(page).getByRole('button', { name: 'Pictograms', exact: true }).click()
   await panel(page).getByRole('button', { name: 'Download PixoPictos' }).click()

@@ -2,6 +2,7 @@
 // title and colour (undo and redo on the way), found on the board, then edited
 // through the edit flow; an untouched edition leaves without a question.
 import { test, expect, type Page } from '@playwright/test'
+import { seriousFindings } from './axe'
 
 test.use({ locale: 'en-US', viewport: { width: 800, height: 1000 }, hasTouch: false })
 
@@ -23,17 +24,6 @@ async function openMenu(page: Page): Promise<void> {
   if (!(await footer.evaluate((el) => el.classList.contains('opened')))) await page.getByRole('button', { name: 'Menu' }).click()
   await page.locator('.sr-main-footer .item.edit').click()
   await expect(menu(page)).toBeVisible()
-}
-
-/** Serious and critical axe findings inside the element that `selector` names. */
-async function axe(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
-  return page.evaluate(async (sel) => {
-    const axe = (window as unknown as { axe: { run(ctx: Element): Promise<{ violations: { id: string; impact: string }[] }> } }).axe
-    const result = await axe.run(document.querySelector(sel)!)
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => v.id + ' ' + (v as unknown as { nodes: { target: string[] }[] }).nodes.map((n) => n.target.join(' ')).join(', '))
-  }, selector)
 }
 
 async function showKeyOnBoard(page: Page, name: string): Promise<void> {
@@ -73,7 +63,7 @@ test('add a key with text, title and colour, then edit it through the edit flow'
   await expect(page.getByRole('tab', { name: 'Image' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('button', { name: 'Redo' })).toBeDisabled()
   await expect(preview).toHaveCSS('background-color', 'rgb(27, 94, 32)')
-  expect(await axe(page, '.sr-key-form')).toEqual([])
+  expect(await seriousFindings(page, '.sr-key-form')).toEqual([])
 
   await page.getByRole('button', { name: 'Save the key' }).click()
   await expect(page).toHaveURL(/#\/main$/)
@@ -90,10 +80,10 @@ test('add a key with text, title and colour, then edit it through the edit flow'
 
   await page.getByRole('tab', { name: 'Vocalization' }).click()
   await expect(page.getByText('This key has no recording.')).toBeVisible()
-  expect(await axe(page, '.sr-key-form')).toEqual([])
+  expect(await seriousFindings(page, '.sr-key-form')).toEqual([])
   await page.getByRole('tab', { name: 'Advanced' }).click()
   await expect(page.getByRole('radio', { name: 'Space', exact: true })).toBeDisabled()
-  expect(await axe(page, '.sr-key-form')).toEqual([])
+  expect(await seriousFindings(page, '.sr-key-form')).toEqual([])
   await page.getByRole('tab', { name: 'Title' }).click()
   await page.getByLabel('Key title').fill('hello')
   await page.getByRole('button', { name: 'Save the key' }).click()

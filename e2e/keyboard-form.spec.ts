@@ -1,19 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { createRequire } from 'node:module'
-
-const require = createRequire(import.meta.url)
-
-/** Serious and critical axe findings inside the element `selector` names, by rule and element. */
-async function axe(page: Page, selector: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') })
-  return page.evaluate(async (sel) => {
-    const run = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const { violations } = await run.run(document.querySelector(sel)!)
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-  }, selector)
-}
+import { seriousFindings } from './axe'
 
 // The keyboard form in Chromium against the built app: a keyboard is created with a
 // picture from the photo library (the browser's file chooser), turned right and
@@ -70,14 +56,14 @@ test('create a keyboard with a turned and cropped library picture, open it, edit
   await form.getByRole('button', { name: 'Create' }).click()
   await expect(form.getByText('Missing field.')).toBeVisible()
   await expect(form.getByRole('button', { name: 'Crop' })).toHaveCount(0)
-  expect(await axe(page, '.sr-keyboard-creation')).toEqual([])
+  expect(await seriousFindings(page, '.sr-keyboard-creation')).toEqual([])
 
   await form.getByLabel('Name').fill('Garden words')
   await form.getByLabel('Description').fill('Things we see outside')
   await form.locator('button.update').click()
   const chooser = page.getByRole('dialog', { name: 'Select an image' })
   await expect(chooser).toBeVisible()
-  expect(await axe(page, '.image-chooser')).toEqual([])
+  expect(await seriousFindings(page, '.image-chooser')).toEqual([])
   const fileChooser = page.waitForEvent('filechooser')
   await chooser.getByRole('button', { name: 'Gallery' }).click()
   await (await fileChooser).setFiles({ name: 'garden.png', mimeType: 'image/png', buffer: png })

@@ -1,19 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { createRequire } from 'node:module'
-
-const require = createRequire(import.meta.url)
-
-/** axe-core on the page: the serious and critical findings, by rule and element. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') })
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const { violations } = await axe.run(document.body)
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-  })
-}
+import { seriousFindings } from './axe'
 
 // The keyboards screen and the download window in Chromium, against the local content server.
 
@@ -24,14 +10,14 @@ test('a public keyboard is downloaded from the window, listed as installed, made
   await page.goto('./#/keyboards')
   await expect(screen(page)).toBeVisible()
   await expect(row(page, 'Pictos 1')).toBeVisible()
-  expect(await axeFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
 
   await page.getByRole('button', { name: 'Download', exact: true }).click()
   const window = page.getByRole('dialog', { name: 'Download' })
   await expect(window).toBeVisible()
   const animals = window.locator('.sr-keyboard-list-item').filter({ hasText: 'Animals' })
   await expect(animals).toBeVisible()
-  expect(await axeFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
 
   // A tap on the row shows its details; its button downloads it.
   await animals.click()

@@ -2,19 +2,7 @@
 // settings stored at once and read by the home screen, the settings reset, the
 // tabs, the help popover with its manual and contact, and the About popup.
 import { test, expect, type Page } from '@playwright/test'
-import { createRequire } from 'node:module'
-
-const require = createRequire(import.meta.url)
-
-/** The serious and critical axe-core findings on the page. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') })
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }
-    const { violations } = await (window as unknown as { axe: { run(context: Element): Promise<Result> } }).axe.run(document.body)
-    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-  })
-}
+import { seriousFindings } from './axe'
 
 const home = (page: Page) => page.locator('[data-ready="home"]')
 const settingsTab = (page: Page, tab: string) => page.locator(`[data-ready="settings-${tab}"]`)
@@ -28,7 +16,7 @@ async function openSettings(page: Page): Promise<void> {
 
 test('settings are stored as they change, the secure mode reaches home, and the settings reset turns it off', async ({ page }) => {
   await openSettings(page)
-  expect(await axeFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
   await page.getByRole('radiogroup', { name: 'Button size' }).getByText('Extra Large').click()
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('appSettings') ?? '{}'))
   expect((await stored()).buttonSize).toBe('very-big')
@@ -37,7 +25,7 @@ test('settings are stored as they change, the secure mode reaches home, and the 
   await expect(settingsTab(page, 'voice')).toBeVisible()
   await expect(page).toHaveURL(/#\/settings\/voice$/)
   await expect(page.getByRole('slider', { name: 'Voice pitch' })).toHaveValue('3')
-  expect(await axeFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
 
   await page.getByRole('button', { name: 'Security' }).click()
   await page.getByRole('radiogroup', { name: 'Secure & Simple Mode' }).getByText('Enable').click()
@@ -69,7 +57,7 @@ test('help opens the manual of the language and the contact; the logo opens Abou
   await home(page).getByRole('button', { name: 'Help' }).click()
   const help = page.getByRole('dialog', { name: 'Help' })
   await expect(help).toBeVisible()
-  expect(await axeFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
 
   const manual = context.waitForEvent('page')
   await help.getByRole('button', { name: 'Manual', exact: true }).click()
@@ -88,7 +76,7 @@ test('help opens the manual of the language and the contact; the logo opens Abou
   await home(page).getByRole('button', { name: 'Sorvane' }).click()
   const about = page.getByRole('dialog', { name: 'Sorvane' })
   await expect(about).toContainText(/Version: \d+\.\d+\.\d+ - general/)
-  expect(await axeFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
   await about.getByRole('button', { name: 'Close' }).click()
   await expect(about).toBeHidden()
 })
