@@ -186,6 +186,13 @@ describe('copying and creating', () => {
     expect(created).toMatchObject({ author, installed: true, displayKeyTitle: true, displayImage: false, displayText: true, playMode: 'sentence' })
     expect(JSON.parse(lib.store.data.get(recordKey('Mine'))!).author).toBe(author)
   })
+
+  it('a user record that cannot be read still lets a keyboard be made, with the anonymous author', async () => {
+    const lib = library({ userUnreadable: true })
+    const created = await lib.service.createKeyboard(Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine' }))
+    expect(created.author).toBe('SorvaneAnonymousUser')
+    expect(lib.log).toHaveBeenCalledWith(expect.stringContaining('User record unreadable'), expect.any(SyntaxError))
+  })
 })
 
 describe('selecting', () => {

@@ -319,7 +319,11 @@ export class KeyboardsService {
   }
 
   private async author(): Promise<string> {
-    const user = await this.deps.user.get_user_storage()
+    // A damaged user record must not stop a keyboard from being made: it is kept, and the author is anonymous.
+    const user = await this.deps.user.get_user_storage().catch((e) => {
+      this.log('User record unreadable, the keyboard gets no author:', e)
+      return null
+    })
     return user && Object.hasOwn(user, 'email') ? String(user.email ?? '') : ANONYMOUS_AUTHOR
   }
 }

@@ -9,12 +9,12 @@ import { library, samplePackage, writeDownload } from './keyboardsFixtures.test-
 
 const i18n = { t: (key: string, params?: Readonly<Record<string, unknown>>) => `${key} ${JSON.stringify(params ?? {})}` }
 
-async function installed(user: UserRecord | null = null) {
+async function installed(user: UserRecord | null | Error = null) {
   const lib = library()
   const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux', 2), { level: 0 })))
   const share = new FakeShare()
   const packages = new KeyboardPackageService({
-    entries: lib.entries, share, user: { get_user_storage: async () => user }, i18n, appVersion: '3.0.10', supportEmail: 'help@example.org',
+    entries: lib.entries, share, user: { get_user_storage: async () => { if (user instanceof Error) throw user; return user } }, i18n, appVersion: '3.0.10', supportEmail: 'help@example.org',
   })
   return { lib, keyboard, share, packages }
 }
@@ -100,5 +100,12 @@ describe('the keyboard package', () => {
     expect(share.emails[0].body).toContain('"first_name":"","email":"","phone_number":""')
     await expect(packages.shareFile(url)).resolves.toBe('shared')
     expect(share.shared[0].map((f) => f.name)).toEqual(['Animaux.zip'])
+  })
+
+  it('a user record that cannot be read still e-mails the package, without contact details', async () => {
+    const { keyboard, packages, share } = await installed(new SyntaxError('Unexpected token'))
+    const url = await packages.createKeyboardZip(keyboard)
+    await expect(packages.shareByEmail(keyboard, url)).resolves.toBeDefined()
+    expect(share.emails[0].body).toContain('"first_name":"","email":"","phone_number":""')
   })
 })

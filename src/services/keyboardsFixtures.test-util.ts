@@ -19,6 +19,8 @@ export const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
 
 export interface LibraryOptions {
   user?: UserRecord | null
+  /** The stored user record is not JSON: reading it rejects, as the user service does. */
+  userUnreadable?: boolean
   /** What a download of a name gives: a package's entries, or a failure to reject with. */
   served?: Record<string, Zippable | string>
   maxPackageSize?: number
@@ -46,7 +48,12 @@ export function library(options: LibraryOptions = {}) {
     store,
     keyboardsSettings,
     playbackWindowSettings: new PlaybackWindowSettingsService(storage),
-    user: { get_user_storage: async () => options.user ?? null },
+    user: {
+      get_user_storage: async () => {
+        if (options.userUnreadable) throw new SyntaxError('Unexpected token in JSON')
+        return options.user ?? null
+      },
+    },
     downloads,
     loading: { showLoader: (key?: unknown) => void loader.push(key) },
     toast: { showToast: (key: string) => void toasts.push(key) },
