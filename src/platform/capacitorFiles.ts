@@ -49,7 +49,7 @@ export function createCapacitorFiles(
     })
   }
 
-  return {
+  const backend: FilesBackend = {
     async stat(folder, path): Promise<FileStat | undefined> {
       const { what, ...where } = at(folder, path)
       if (!where.path) return { type: 'directory', size: 0, mtime: 0 }
@@ -78,6 +78,18 @@ export function createCapacitorFiles(
       // In the browser a string is text we wrote as UTF-8; on a device the bridge answers in base64.
       return web ? new TextEncoder().encode(data) : base64ToBytes(data)
     },
+    async readBlob(folder, path) {
+      const { what, ...where } = at(folder, path)
+      const { data } = await run(what, () => fs.readFile(where))
+      // The browser's storage hands back the very Blob it keeps: no copy.
+      if (data instanceof Blob && data.size > 0) return data
+      if (typeof data === 'string' && data !== '') return new Blob([web ? data : base64ToBytes(data).slice()])
+      // Nothing read: an empty file, or a folder, which the browser's storage reads as "" too.
+      const s = await backend.stat(folder, path)
+      if (!s) throw notFound(what)
+      if (s.type !== 'file') throw new FileError(FILE_ERROR.TYPE_MISMATCH, 'not a file: ' + what)
+      return new Blob([])
+    },
     async readText(folder, path) {
       const { what, ...where } = at(folder, path)
       const { data } = await run(what, () => fs.readFile({ ...where, encoding: Encoding.UTF8 }))
@@ -103,4 +115,5 @@ export function createCapacitorFiles(
     rename: move('rename'),
     copy: move('copy'),
   }
+  return backend
 }

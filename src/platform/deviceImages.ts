@@ -1,5 +1,5 @@
 import { isDeviceFileURL } from './fileUrls'
-import type { FileEntries, FileEntry } from './types'
+import type { FileEntries } from './types'
 
 const MIME: Record<string, string> = {
   png: 'image/png',
@@ -92,10 +92,10 @@ export class DeviceImages {
     return pending
   }
 
+  /** One storage read; the Blob is only re-typed (a slice shares its bytes), never copied. */
   private async read(url: string): Promise<Blob> {
-    const entry = await this.entries.resolve(url)
-    if (!entry.isFile) throw new Error('not a file: ' + url)
-    const bytes = await (entry as FileEntry).readBytes()
-    return new Blob([bytes.slice()], { type: imageMimeType(entry.name) })
+    const blob = await this.entries.readBlob(url)
+    const type = imageMimeType(url.slice(url.lastIndexOf('/') + 1))
+    return blob.type === type ? blob : blob.slice(0, blob.size, type)
   }
 }

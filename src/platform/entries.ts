@@ -188,6 +188,14 @@ export function createEntries(backend: FilesBackend, platform: PlatformName = 'A
       if (!s) throw notFound(url)
       return s.type === 'directory' ? new Directory(loc) : new File(loc)
     },
+    async readBlob(url: string): Promise<Blob> {
+      const loc = parseLocationURL(platform, url)
+      // The device folder itself is never a file; the backend has no entry to read for it.
+      if (!loc.path) throw new FileError(FILE_ERROR.TYPE_MISMATCH, 'not a file: ' + url)
+      if (backend.readBlob) return backend.readBlob(loc.folder, loc.path)
+      const file = new File(loc)
+      return new Blob([(await file.readBytes()).slice()])
+    },
     folderURL(kind: FolderKind): string {
       return locationURL(platform, locate(kind, ''), true)
     },

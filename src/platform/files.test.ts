@@ -20,8 +20,15 @@ function capacitorBackend(platform: PlatformName): FilesBackend {
   return createCapacitorFiles(platform, new FilesystemWeb() as unknown as FilesystemPlugin, true)
 }
 
+/** A storage with no one-call read: the folder-entry API checks, then reads. */
+function withoutReadBlob(): FilesBackend {
+  const { readBlob: _unused, ...rest } = createMemoryFiles()
+  return rest
+}
+
 const backends: [string, (p: PlatformName) => FilesBackend][] = [
   ['memory', () => createMemoryFiles()],
+  ['memory without a one-call read', withoutReadBlob],
   ['capacitor (web, IndexedDB)', capacitorBackend],
 ]
 
@@ -29,9 +36,10 @@ const backends: [string, (p: PlatformName) => FilesBackend][] = [
 function counted(backend: FilesBackend) {
   const calls: string[] = []
   const proxy = new Proxy(backend, {
-    get: (target, key: string) => (...args: unknown[]) => {
-      calls.push(key)
-      return (target as unknown as Record<string, (...a: unknown[]) => unknown>)[key](...args)
+    get: (target, key: string) => {
+      const op = (target as unknown as Record<string, ((...a: unknown[]) => unknown) | undefined>)[key]
+      // an operation the backend lacks stays missing, so the caller's fall-back is what runs
+      return op && ((...args: unknown[]) => (calls.push(key), op.apply(target, args)))
     },
   })
   return { backend: proxy, calls }
@@ -52,7 +60,7 @@ describe.each(backends)('files on %s', (_label, make) => {
     root = await entries.folder('data')
   })
 
-  async function file(dir: DirectoryEntry, name: string, data: string | Uint8Array = name): Promise<FileEntry> {
+  async function file(dir: DirectoryEntry, name: string, data: string | Uint8Array | Blob = name): Promise<FileEntry> {
     const f = await dir.getFile(name, { create: true })
     await f.write(data)
     return f
@@ -248,6 +256,29 @@ describe.each(backends)('files on %s', (_label, make) => {
     expect(calls).toEqual([])
   })
 
+  const blobBytes = async (b: Blob) => Array.from(new Uint8Array(await b.arrayBuffer()))
+
+  it.each([
+    ['bytes written as a Uint8Array', () => new Uint8Array([0, 1, 255]), [0, 1, 255]],
+    ['bytes written as a Blob', () => new Blob([new Uint8Array([137, 80, 78, 71])]), [137, 80, 78, 71]],
+    ['text, as its UTF-8 bytes', () => 'é,ab', [0xc3, 0xa9, 44, 97, 98]],
+    ['an empty file', () => '', []],
+  ])('reads a whole file in one go: %s', async (_n, data, bytes) => {
+    const f = await file(await root.getDirectory('kb/images', { create: true }), 'p.png', data())
+    expect(await blobBytes(await entries.readBlob(f.toURL()))).toEqual(bytes)
+  })
+
+  it.each([
+    ['a missing file', 'appfile://localhost/files/kb/none.png', 1],
+    ['a file in a missing folder', 'appfile://localhost/files/none/none.png', 1],
+    ['a folder', 'appfile://localhost/files/kb/', 11],
+    ['a folder named without its slash', 'appfile://localhost/files/kb', 11],
+    ['a device folder', 'appfile://localhost/files/', 11],
+  ])('refuses to read %s as a file', async (_n, url, expected) => {
+    await file(await root.getDirectory('kb', { create: true }), 'kept.png', new Uint8Array([1]))
+    expect(await code(entries.readBlob(url))).toBe(expected)
+  })
+
   it.each([
     'appfile://localhost/files/../secret',
     'appfile://localhost/files/a/../../secret',
@@ -262,9 +293,10 @@ describe.each(backends)('files on %s', (_label, make) => {
     'file:///etc/passwd',
     '/files/a',
     '',
-  ])('refuses to resolve %j before touching anything', async (url) => {
+  ])('refuses to resolve or read %j before touching anything', async (url) => {
     calls.length = 0
     expect(await code(entries.resolve(url))).toBe(5)
+    expect(await code(entries.readBlob(url))).toBe(5)
     expect(calls).toEqual([])
   })
 

@@ -37,6 +37,12 @@ export interface FilesBackend {
   /** Moves a file or a folder with everything in it. */
   rename(from: { folder: FolderKind; path: string }, to: { folder: FolderKind; path: string }): Promise<void>
   copy(from: { folder: FolderKind; path: string }, to: { folder: FolderKind; path: string }): Promise<void>
+  /**
+   * A file's whole content in one call, kept as the Blob the storage holds
+   * where it holds Blobs. Rejects with code 1 when nothing is there and 11 on a
+   * folder. Without it the folder-entry API checks the entry first, then reads its bytes.
+   */
+  readBlob?(folder: FolderKind, path: string): Promise<Blob>
 }
 
 export interface NetworkPort {
@@ -171,6 +177,12 @@ export interface FileEntries {
   folder(kind: FolderKind): Promise<DirectoryEntry>
   /** Resolve a device file URL to its entry; rejects with code 1 when nothing is there. */
   resolve(url: string): Promise<Entry>
+  /**
+   * The content of the file at a device file URL, read in as few storage calls
+   * as the storage allows (pictures are read this way); rejects with code 1 when
+   * nothing is there and 11 on a folder.
+   */
+  readBlob(url: string): Promise<Blob>
   /** The device file URL of a device folder, ending in "/". */
   folderURL(kind: FolderKind): string
 }

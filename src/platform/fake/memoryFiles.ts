@@ -73,6 +73,9 @@ export function createMemoryFiles(): FilesBackend & { clear(): void } {
     async readBytes(folder, path) {
       return must(folder, path, 'file').node.bytes!.slice()
     },
+    async readBlob(folder, path) {
+      return new Blob([must(folder, path, 'file').node.bytes!.slice()])
+    },
     async readText(folder, path) {
       return new TextDecoder().decode(must(folder, path, 'file').node.bytes)
     },
