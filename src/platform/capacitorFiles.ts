@@ -2,7 +2,8 @@ import { Capacitor } from '@capacitor/core'
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem'
 import { base64ToBytes, blobBytes, bytesToBase64, toBlob } from './bytes'
 import { FILE_ERROR, FileError, notFound } from './fileError'
-import { locate, type RootFolder } from './paths'
+import { knownImageType } from './deviceImages'
+import { baseName, locate, type RootFolder } from './paths'
 import type { FilesBackend, FileStat, FolderKind, PlatformName } from './types'
 
 const NOT_FOUND = /does not exist|doesn't exist|not exist|no such file|not found/i
@@ -12,6 +13,17 @@ function fileError(e: unknown, what: string): FileError {
   const message = e instanceof Error ? e.message : String(e)
   if (NOT_FOUND.test(message)) return notFound(what)
   return new FileError(FILE_ERROR.INVALID_MODIFICATION, message + ': ' + what)
+}
+
+/**
+ * A picture is stored with its type, so the Blob read back is shown as it is:
+ * re-typing it on every read costs a call into the browser's blob store.
+ */
+async function typedBlob(data: Uint8Array | Blob, path: string): Promise<Blob> {
+  const type = knownImageType(baseName(path))
+  if (data instanceof Uint8Array) return new Blob([data.slice()], { type })
+  const blob = await toBlob(data)
+  return !type || blob.type === type ? blob : blob.slice(0, blob.size, type)
 }
 
 /**
@@ -101,7 +113,7 @@ export function createCapacitorFiles(
         await run(what, () => fs.writeFile({ ...where, data, encoding: Encoding.UTF8 }))
         return
       }
-      const payload = web ? await toBlob(data) : bytesToBase64(data instanceof Uint8Array ? data : await blobBytes(data))
+      const payload = web ? await typedBlob(data, path) : bytesToBase64(data instanceof Uint8Array ? data : await blobBytes(data))
       await run(what, () => fs.writeFile({ ...where, data: payload }))
     },
     async remove(folder, path) {

@@ -1,4 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import 'fake-indexeddb/auto'
+import { IDBFactory } from 'fake-indexeddb'
+import { Blob as NodeBlob } from 'node:buffer'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { FilesystemPlugin } from '@capacitor/filesystem'
+import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js'
+import { createCapacitorFiles } from './capacitorFiles'
 import { DeviceImages, imageMimeType } from './deviceImages'
 import { createEntries } from './entries'
 import { createMemoryFiles } from './fake/memoryFiles'
@@ -99,5 +105,54 @@ describe('device images', () => {
     images.releaseAll()
     await Promise.resolve()
     expect(revoked.sort()).toEqual(['blob:test/1', 'blob:test/2', 'blob:test/3'])
+  })
+
+  describe('on the browser\'s storage', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    /** The real web plug-in on IndexedDB, with Node's Blob so stored Blobs keep their bytes (see files.test.ts). */
+    function browserStorage() {
+      vi.stubGlobal('Blob', NodeBlob)
+      vi.stubGlobal('indexedDB', new IDBFactory())
+      const plugin = new FilesystemWeb()
+      const read = vi.spyOn(plugin, 'readFile')
+      const stat = vi.spyOn(plugin, 'stat')
+      const entries = createEntries(createCapacitorFiles('Android', plugin as unknown as FilesystemPlugin, true), 'Android')
+      const made: Blob[] = []
+      const images = new DeviceImages(entries, { create: (b) => (made.push(b), `blob:test/${made.length}`), revoke: () => {} }, () => 'http://localhost/')
+      return { entries, images, made, read, stat }
+    }
+
+    it('reads each picture with one storage read and no check before it', async () => {
+      const { entries, images, made, read, stat } = browserStorage()
+      const dir = await (await entries.folder('data')).getDirectory('kb/images', { create: true })
+      const urls: string[] = []
+      for (const [name, data] of [['a.png', new Uint8Array([1, 2, 3])], ['b.svg', new Blob([new Uint8Array([1, 2, 3])])], ['c.jpg', new Uint8Array([1, 2, 3])]] as const) {
+        const f = await dir.getFile(name, { create: true })
+        await f.write(data)
+        urls.push(f.toURL())
+      }
+      read.mockClear()
+      stat.mockClear()
+      // stored with their picture type, so nothing is re-typed (each slice is a call into the browser's blob store)
+      const slice = vi.spyOn(NodeBlob.prototype, 'slice')
+      expect(await Promise.all(urls.map((u) => images.src(u)))).toEqual(['blob:test/1', 'blob:test/2', 'blob:test/3'])
+      expect(read).toHaveBeenCalledTimes(3)
+      expect(stat).not.toHaveBeenCalled()
+      expect(slice).not.toHaveBeenCalled()
+      expect(made.map((b) => b.type)).toEqual(['image/png', 'image/svg+xml', 'image/jpeg'])
+      expect(Array.from(new Uint8Array(await made[1].arrayBuffer()))).toEqual([1, 2, 3])
+    })
+
+    it.each([
+      ['a missing picture', 'appfile://localhost/files/kb/images/none.png'],
+      ['a folder', 'appfile://localhost/files/kb/images'],
+    ])('shows %s as nothing', async (_n, url) => {
+      const { entries, images, made } = browserStorage()
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      await (await entries.folder('data')).getDirectory('kb/images', { create: true })
+      expect(await images.src(url)).toBe('')
+      expect(made).toHaveLength(0)
+    })
   })
 })

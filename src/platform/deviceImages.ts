@@ -11,10 +11,15 @@ const MIME: Record<string, string> = {
   bmp: 'image/bmp',
 }
 
+/** The MIME type of a picture from its file name's extension; undefined for any other file. */
+export function knownImageType(name: string): string | undefined {
+  const dot = name.lastIndexOf('.')
+  return dot >= 0 ? MIME[name.slice(dot + 1).toLowerCase()] : undefined
+}
+
 /** The MIME type of an image file from its name's extension. */
 export function imageMimeType(name: string): string {
-  const dot = name.lastIndexOf('.')
-  return (dot >= 0 && MIME[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream'
+  return knownImageType(name) ?? 'application/octet-stream'
 }
 
 const SAFE_SCHEME = /^\s*(https?|file|blob|appfile|content):/
