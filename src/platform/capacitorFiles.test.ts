@@ -29,6 +29,17 @@ describe('Capacitor files on a device', () => {
     expect(Array.from(await fs.readBytes('data', 'kb/p.png'))).toEqual([0, 255, 128])
   })
 
+  it('reads a picture whole from the bridge\'s base64 in one call, and a missing one as code 1', async () => {
+    const { bridge, files } = deviceBridge()
+    const fs = files('Android')
+    await fs.write('data', 'kb/p.png', new Uint8Array([0, 255, 128]))
+    const blob = await fs.readBlob!('data', 'kb/p.png')
+    expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual([0, 255, 128])
+    expect(bridge.readFile).toHaveBeenCalledTimes(1)
+    expect(bridge.stat).not.toHaveBeenCalled()
+    await expect(fs.readBlob!('data', 'kb/none.png')).rejects.toMatchObject({ code: 1 })
+  })
+
   it('writes text as UTF-8', async () => {
     const { bridge, files } = deviceBridge()
     await files('Android').write('temp', 'a.json', '{"é":1}')
