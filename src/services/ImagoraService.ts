@@ -7,7 +7,6 @@
  *   `upgradeImage`; progress goes onto the caller's screen state.
  * - `unpackBank(bytes, id, entries)`: the all-or-nothing unpacker.
  */
-import { unzipSync } from 'fflate'
 import { isNotFound } from '@/platform/fileError'
 import type { DirectoryEntry, FileEntries, KeyValueStore } from '@/platform/types'
 import { isCleanFileName, MODEL_ERRORS } from '@/models/fileNames'
@@ -240,6 +239,8 @@ function checkBankId(id: string): void {
  */
 export async function unpackBank(bytes: Uint8Array, id: string, entries: FileEntries, maxSize: number = MAX_PACKAGE_SIZE): Promise<void> {
   checkBankId(id)
+  // The unpacker is loaded only when a bank is installed, so the first screen does not carry it.
+  const { unzipSync } = await import('fflate')
   const folders = new Set<string>()
   const files = new Map<string, string>()
   let total = 0

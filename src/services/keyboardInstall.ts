@@ -113,7 +113,7 @@ export class KeyboardInstaller {
       checkFileName(download.name)
       const zip = await ctx.entries.resolve(download.fullPath)
       if (!zip.isFile) throw unzipFailure()
-      const files = readPackageFiles(await (zip as FileEntry).readBytes(), download.name, this.deps.maxSize ?? MAX_PACKAGE_SIZE)
+      const files = await readPackageFiles(await (zip as FileEntry).readBytes(), download.name, this.deps.maxSize ?? MAX_PACKAGE_SIZE)
       const index = readPackageIndex(files)
       if (index === null || typeof index !== 'object' || Array.isArray(index)) throw INSTALL_ERRORS.MISSING_NAME
       const declared = own(index, 'uncompressedFileSize')

@@ -5,7 +5,7 @@
  * written into the data root beside the keyboard folders. Handing it over
  * (e-mail to support, or the share sheet) goes through the share port.
  */
-import { zipSync, type Zippable } from 'fflate'
+import type { Zippable } from 'fflate'
 import type { DirectoryEntry, FileEntries, FileEntry, SharePort, ShareResult } from '@/platform/types'
 import type { Keyboard } from '@/models/Keyboard'
 import { checkSlug } from '@/models/slug'
@@ -58,6 +58,8 @@ export class KeyboardPackageService {
       entries[sub + '/'] = new Uint8Array(0)
       for (const [name, bytes] of await this.filesOf(folder, sub)) entries[`${sub}/${name}`] = bytes
     }
+    // The zipper is loaded only when a package is written, so the first screen does not carry it.
+    const { zipSync } = await import('fflate')
     const zip = zipSync(entries, { level: 0 })
     const root = await this.deps.entries.folder('data')
     const file = await root.getFile(slug + '.zip', { create: true })

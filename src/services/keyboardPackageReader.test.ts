@@ -24,14 +24,14 @@ describe('entry names', () => {
 })
 
 describe('readPackageFiles', () => {
-  it('gives the files by their path in the keyboard folder, folder entries left out', () => {
-    const files = readPackageFiles(zip({ 'index.json': index, 'images/': new Uint8Array(0), 'images/a.png': png, 'sounds/': new Uint8Array(0) }), 'Animaux')
+  it('gives the files by their path in the keyboard folder, folder entries left out', async () => {
+    const files = await readPackageFiles(zip({ 'index.json': index, 'images/': new Uint8Array(0), 'images/a.png': png, 'sounds/': new Uint8Array(0) }), 'Animaux')
     expect(paths(files)).toEqual(['images/a.png', 'index.json'])
     expect(readPackageIndex(files)).toEqual({ name: 'Animaux', keys: [] })
   })
 
-  it('lifts a top folder named like the download name; files two levels below it are dropped', () => {
-    const files = readPackageFiles(
+  it('lifts a top folder named like the download name; files two levels below it are dropped', async () => {
+    const files = await readPackageFiles(
       zip({ 'Animaux/index.json': index, 'Animaux/images/a.png': png, 'Animaux/images/deep/b.png': png, 'Animaux/sounds/s.wav': png }, 6),
       'Animaux',
     )
@@ -44,18 +44,18 @@ describe('readPackageFiles', () => {
     ['an absolute entry', { 'index.json': index, '/x': png }, 'invalidPackageEntry'],
     ['a backslash', { 'index.json': index, 'images\\x.png': png }, 'invalidPackageEntry'],
     ['a NUL', { 'index.json': index, 'images/x\u0000.png': png }, 'invalidPackageEntry'],
-  ])('refuses %s before inflating anything', (_what, entries, code) => {
-    expect(() => readPackageFiles(zip(entries as Zippable), 'Animaux')).toThrow(code)
+  ])('refuses %s before inflating anything', async (_what, entries, code) => {
+    await expect(readPackageFiles(zip(entries as Zippable), 'Animaux')).rejects.toBe(code)
   })
 
-  it('caps the real uncompressed total before inflating: a small zip of a large file is refused', () => {
+  it('caps the real uncompressed total before inflating: a small zip of a large file is refused', async () => {
     const bomb = zip({ 'index.json': index, 'images/big.png': new Uint8Array(200_000) }, 6)
     expect(bomb.length).toBeLessThan(2_000)
-    expect(() => readPackageFiles(bomb, 'Animaux', 100_000)).toThrow('maxSizeExceeded')
-    expect(readPackageFiles(bomb, 'Animaux', 200_000 + index.length).get('images/big.png')?.length).toBe(200_000)
+    await expect(readPackageFiles(bomb, 'Animaux', 100_000)).rejects.toBe('maxSizeExceeded')
+    expect((await readPackageFiles(bomb, 'Animaux', 200_000 + index.length)).get('images/big.png')?.length).toBe(200_000)
   })
 
-  it('never inflates more than an entry declares, whatever its data holds', () => {
+  it('never inflates more than an entry declares, whatever its data holds', async () => {
     const honest = zip({ 'images/a.png': new Uint8Array(5000).fill(1) }, 6)
     // Shrink the declared size in the central directory: the lie must not let more bytes out.
     const lying = honest.slice()
@@ -64,22 +64,22 @@ describe('readPackageFiles', () => {
       if (view.getUint32(at, true) === 0x02014b50) view.setUint32(at + 24, 100, true)
       if (view.getUint32(at, true) === 0x04034b50) view.setUint32(at + 22, 100, true)
     }
-    expect(readPackageFiles(lying, 'A', 1000).get('images/a.png')!.length).toBe(100)
+    expect((await readPackageFiles(lying, 'A', 1000)).get('images/a.png')!.length).toBe(100)
   })
 
   it.each([
     ['not a zip', strToU8('this is no zip at all, only text that goes on for a while')],
     ['a truncated zip', zip({ 'index.json': index, 'images/a.png': png }).slice(0, 60)],
     ['nothing', new Uint8Array(0)],
-  ])('refuses %s with the unpacker failure', (_what, bytes) => {
-    expect(() => readPackageFiles(bytes, 'Animaux')).toThrow('error-unzip : -1')
+  ])('refuses %s with the unpacker failure', async (_what, bytes) => {
+    await expect(readPackageFiles(bytes, 'Animaux')).rejects.toBe('error-unzip : -1')
   })
 
   it.each([
     ['is missing', { 'images/a.png': png }, 'FILE NOT FOUND index.json'],
     ['is not JSON', { 'index.json': strToU8('{ name: ') }, SyntaxError],
-  ])('index.json that %s fails where it is read', (_what, entries, failure) => {
-    const files = readPackageFiles(zip(entries as Zippable), 'Animaux')
+  ])('index.json that %s fails where it is read', async (_what, entries, failure) => {
+    const files = await readPackageFiles(zip(entries as Zippable), 'Animaux')
     expect(() => readPackageIndex(files)).toThrow(failure)
   })
 })

@@ -4,11 +4,13 @@
  * entry names that stay inside the keyboard's folder, the real uncompressed
  * total, a readable archive, an "index.json" that parses.
  *
- * - `readPackageFiles(bytes, downloadName, maxTotal)`: the package's files by
+ * - `readPackageFiles(bytes, downloadName, maxTotal)`: resolves with the package's files by
  *   their path inside the keyboard folder, the legacy top folder lifted.
  * - `readPackageIndex(files)`: the parsed "index.json".
  */
-import { strFromU8, unzipSync } from 'fflate'
+// The unpacker is loaded only when a package is read, so the first screen does not carry it.
+const unzipper = async () => (await import('fflate')).unzipSync
+type UnzipSync = Awaited<ReturnType<typeof unzipper>>
 
 export const PACKAGE_INDEX = 'index.json'
 
@@ -48,7 +50,7 @@ interface Listed {
 }
 
 /** The archive's directory, read without inflating anything. */
-function listEntries(bytes: Uint8Array): Listed[] {
+function listEntries(unzipSync: UnzipSync, bytes: Uint8Array): Listed[] {
   const listed: Listed[] = []
   let invalid = false
   try {
@@ -84,8 +86,9 @@ function landing(segments: string[], lift: boolean): string | undefined {
  * inflated; inflating is bounded by the declared sizes, so the real total can
  * never pass `maxTotal` either.
  */
-export function readPackageFiles(bytes: Uint8Array, downloadName: string, maxTotal: number = MAX_PACKAGE_SIZE): Map<string, Uint8Array> {
-  const listed = listEntries(bytes)
+export async function readPackageFiles(bytes: Uint8Array, downloadName: string, maxTotal: number = MAX_PACKAGE_SIZE): Promise<Map<string, Uint8Array>> {
+  const unzipSync = await unzipper()
+  const listed = listEntries(unzipSync, bytes)
   const total = listed.reduce((sum, e) => sum + e.size, 0)
   if (total > maxTotal) throw PACKAGE_ERRORS.MAX_SIZE_EXCEEDED
 
@@ -113,5 +116,5 @@ export function readPackageFiles(bytes: Uint8Array, downloadName: string, maxTot
 export function readPackageIndex(files: ReadonlyMap<string, Uint8Array>): unknown {
   const index = files.get(PACKAGE_INDEX)
   if (!index) throw PACKAGE_ERRORS.INDEX_NOT_FOUND
-  return JSON.parse(strFromU8(index))
+  return JSON.parse(new TextDecoder().decode(index))
 }
