@@ -25,6 +25,8 @@ async function openWindow() {
   app = fakeApp()
   host = mount(DialogHost, { attachTo: document.body, global: { provide: { [SERVICES as symbol]: app.services } } })
   app.services.keyboardDownloadModal.open()
+  // The window's code is fetched when it first opens.
+  await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(200)
   await flushPromises()
 }

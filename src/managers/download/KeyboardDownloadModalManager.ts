@@ -1,6 +1,9 @@
+import { defineAsyncComponent } from 'vue'
 import type { DialogStack } from '../dialogStack'
 import { KeyboardDownloadWindow, TABS, type KeyboardDownloadWindowDeps } from './KeyboardDownloadWindow'
-import KeyboardDownloadModal from './KeyboardDownloadModal.vue'
+
+// The dialog's code is fetched when it first opens, not with the first screen.
+const KeyboardDownloadModal = defineAsyncComponent(() => import('./KeyboardDownloadModal.vue'))
 
 /** Opens the download window, a fresh one each time. */
 export class KeyboardDownloadModalManager {

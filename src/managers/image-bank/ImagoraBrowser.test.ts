@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createFakePlatform } from '@/platform/fake'
 import { DeviceImages } from '@/platform/deviceImages'
@@ -16,6 +16,8 @@ afterEach(() => {
 })
 
 async function settle() {
+  // The browser's code is fetched when it first opens.
+  await vi.dynamicImportSettled()
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))

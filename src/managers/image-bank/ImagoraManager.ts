@@ -1,6 +1,9 @@
+import { defineAsyncComponent } from 'vue'
 import type { DialogHandle, DialogStack } from '../dialogStack'
 import { ImagoraBrowserController, type ImagoraBrowserDeps } from './ImagoraBrowserController'
-import ImagoraBrowser from './ImagoraBrowser.vue'
+
+// The dialog's code is fetched when it first opens, not with the first screen.
+const ImagoraBrowser = defineAsyncComponent(() => import('./ImagoraBrowser.vue'))
 
 /** The image bank browser as a modal panel above whatever opened it (the image chooser). */
 export class ImagoraManager {

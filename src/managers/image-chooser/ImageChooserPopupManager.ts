@@ -16,9 +16,12 @@
  * src/services/images/ (services.imageCrop.crop, services.imageRotate.rotate,
  * services.thumbnail.create, services.saveBase64Image.save / extractPathAndFilename).
  */
+import { defineAsyncComponent } from 'vue'
 import type { PictureSource } from '@/platform/types'
 import type { DialogHandle, DialogStack } from '../dialogStack'
-import ImageChooserPopup from './ImageChooserPopup.vue'
+
+// The dialog's code is fetched when it first opens, not with the first screen.
+const ImageChooserPopup = defineAsyncComponent(() => import('./ImageChooserPopup.vue'))
 
 export type ImageMethod = 'camera' | 'library' | 'imagora'
 
