@@ -1,8 +1,8 @@
 import { defineAsyncComponent } from 'vue'
 import type { DialogStack } from '../dialogStack'
-import { KeyboardDownloadWindow, TABS, type KeyboardDownloadWindowDeps } from './KeyboardDownloadWindow'
+import type { KeyboardDownloadWindow, KeyboardDownloadWindowDeps } from './KeyboardDownloadWindow'
 
-// The dialog's code is fetched when it first opens, not with the first screen.
+// The window's code (panel and its logic) is fetched when it first opens, not with the first screen.
 const KeyboardDownloadModal = defineAsyncComponent(() => import('./KeyboardDownloadModal.vue'))
 
 /** Opens the download window, a fresh one each time. */
@@ -13,7 +13,8 @@ export class KeyboardDownloadModalManager {
   ) {}
 
   /** The public list is asked for before the panel shows; the panel's close button dismisses the window. */
-  open(): KeyboardDownloadWindow {
+  async open(): Promise<KeyboardDownloadWindow> {
+    const { KeyboardDownloadWindow, TABS } = await import('./KeyboardDownloadWindow')
     const opened = new KeyboardDownloadWindow(this.windowDeps)
     opened.openTab(TABS.PUBLIC)
     this.dialogs.open(KeyboardDownloadModal, { window: opened }, () => opened.dismiss())

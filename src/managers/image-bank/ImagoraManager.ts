@@ -1,8 +1,8 @@
 import { defineAsyncComponent } from 'vue'
 import type { DialogHandle, DialogStack } from '../dialogStack'
-import { ImagoraBrowserController, type ImagoraBrowserDeps } from './ImagoraBrowserController'
+import type { ImagoraBrowserDeps } from './ImagoraBrowserController'
 
-// The dialog's code is fetched when it first opens, not with the first screen.
+// The browser's code (panel and its logic) is fetched when it first opens, not with the first screen.
 const ImagoraBrowser = defineAsyncComponent(() => import('./ImagoraBrowser.vue'))
 
 /** The image bank browser as a modal panel above whatever opened it (the image chooser). */
@@ -16,7 +16,8 @@ export class ImagoraManager {
    * Opens a fresh panel and resolves the native URL of the picture the user
    * selects; closing the panel resolves nothing.
    */
-  open(): Promise<string | undefined> {
+  async open(): Promise<string | undefined> {
+    const { ImagoraBrowserController } = await import('./ImagoraBrowserController')
     return new Promise((resolve) => {
       // The panel calls back only after it is open, so `handle` is set by then.
       const controller = new ImagoraBrowserController({ ...this.deps, onSelect: (url) => handle.close(url) })
