@@ -2,7 +2,7 @@
 // (downloaded from the local content server), keys speak and fill the sentence,
 // families open and close, a double tap opens the full-screen key.
 // Only speechSynthesis.speak is recorded (headless Chromium has no voices).
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
 
 test.use({ locale: 'fr-FR', viewport: { width: 800, height: 1000 }, hasTouch: false })

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 
 // The shared dialogs once in the browser (tools/harness/dialogs.ts): the host with the real
 // texts and managers; the buttons call the managers as screens do.

@@ -1,7 +1,7 @@
 // The edition menu in Chromium: opened from the footer's Edit, it arms the copy
 // flow, pastes the copied key into the keyboard, and changes the keyboard's
 // display mode and layout; the tab last opened is the one shown next time.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
 
 test.use({ locale: 'fr-FR', viewport: { width: 800, height: 1000 }, hasTouch: false })

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 
 // Real touches through the DevTools protocol on the gestures pad (tools/harness/gestures.ts).
 // Exact timings are the unit tests' job; here we wait for conditions and check only bounds

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
 
 /** Records what the page asks speech to say; headless Chromium has no voice, so `speak` fails at once. */

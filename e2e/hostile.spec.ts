@@ -1,6 +1,6 @@
 // Hostile or broken packages from the content server: each is refused with a message,
 // nothing of it stays, the user is left on the home screen, and a good install still works after.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { zipSync, strToU8 } from 'fflate'
 
 test.use({ locale: 'en-GB' })

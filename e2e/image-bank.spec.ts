@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
 import { strToU8, zipSync } from 'fflate'
 

@@ -1,7 +1,7 @@
 // The key form in Chromium: a key added from the edition menu with its text,
 // title and colour (undo and redo on the way), found on the board, then edited
 // through the edit flow; an untouched edition leaves without a question.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
 
 test.use({ locale: 'en-US', viewport: { width: 800, height: 1000 }, hasTouch: false })

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
 
 // The keyboards screen and the download window in Chromium, against the local content server.

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 
 // The keyboard library in Chromium (tools/harness/library.ts): the app's composition root on
 // the browser platform, packages from the local content server.

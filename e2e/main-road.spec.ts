@@ -3,7 +3,7 @@
 // sound, a double tap opens the full-screen key, the footer moves between favourites, and the
 // installed keyboard still opens when the content server is unreachable.
 // Only speechSynthesis.speak and audio playback are recorded (headless Chromium has no voices).
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 
 test.use({ locale: 'fr-FR', viewport: { width: 800, height: 1000 }, hasTouch: true })
 

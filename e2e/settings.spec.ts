@@ -1,7 +1,7 @@
 // The settings screen and the home screen's help in Chromium, as a user meets them:
 // settings stored at once and read by the home screen, the settings reset, the
 // tabs, the help popover with its manual and contact, and the About popup.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
 
 const home = (page: Page) => page.locator('[data-ready="home"]')

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 for (const [locale, cls] of [['fr-FR', 'lang-fr'], ['de-AT', 'lang-de'], ['es-ES', 'lang-en']] as const) {
   test.describe(`device language ${locale}`, () => {

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './fixtures'
 
 /** Opens the app once with the given "appSettings" text already stored, collecting console lines and page errors. */
 async function openWith(page: Page, stored: string) {
