@@ -1,8 +1,8 @@
 import type { KeyValuePort, KeyValueStore } from '@/platform/types'
 import { merge_properties } from '@/utils/globals'
+import { INTEGRATION_STORE } from './IntegrationFlags'
 
-/** Where the onboarding keeps its step flags; emptied with the record. */
-export const INTEGRATION_STORE = 'integration_forage'
+export { INTEGRATION_STORE }
 
 /** What the app knows of its user: the onboarding answers and, when present, contact data. */
 export interface UserRecord {
