@@ -154,6 +154,12 @@ describe('TranslationService.t', () => {
     const i18n = fake({ msg: 'a | b @c.d {who} | @:other', other: 'x' })
     expect(i18n.t('msg', { who: '@home | {who} <i>' })).toBe('a | b @c.d @home | {who} <i> | @:other')
   })
+
+  it('works when taken off the service, as callers hand it around', () => {
+    const { t, markup } = service('en')
+    expect(t('keyboards.share.subject', { keyboardName: 'Animaux' })).toBe('New keyboard: Animaux')
+    expect(markup('keyboards.share.subject', { keyboardName: '<b>' })).toBe('New keyboard: &lt;b&gt;')
+  })
 })
 
 describe('TranslationService.markup', () => {

@@ -28,6 +28,9 @@ export class TranslationService {
   constructor(language: string, catalogues: Iterable<readonly [string, MessageTree]>) {
     this.language = language
     this.catalogue = new Map(catalogues).get(language)
+    // Callers hand the lookups around on their own (`const { t } = i18n`, a prop, a callback).
+    this.t = this.t.bind(this)
+    this.markup = this.markup.bind(this)
   }
 
   /** True when `key` names a text (not a group) in the interface language. */

@@ -4,17 +4,20 @@ import { Keyboard } from '@/models/Keyboard'
 import { FakeShare } from '@/platform/fake/share'
 import type { FileEntry } from '@/platform/types'
 import type { UserRecord } from './UserService'
-import { KeyboardPackageService } from './keyboardPackage'
+import { KeyboardPackageService, type KeyboardPackageDeps } from './keyboardPackage'
+import { TranslationService } from './TranslationService'
+import { catalogues } from '@/locales'
 import { library, samplePackage, writeDownload } from './keyboardsFixtures.test-util'
 
 const i18n = { t: (key: string, params?: Readonly<Record<string, unknown>>) => `${key} ${JSON.stringify(params ?? {})}` }
 
-async function installed(user: UserRecord | null | Error = null) {
+async function installed(user: UserRecord | null | Error = null, texts: KeyboardPackageDeps['i18n'] = i18n) {
   const lib = library()
   const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux', 2), { level: 0 })))
   const share = new FakeShare()
   const packages = new KeyboardPackageService({
-    entries: lib.entries, share, user: { get_user_storage: async () => { if (user instanceof Error) throw user; return user } }, i18n, appVersion: '3.0.10', supportEmail: 'help@example.org',
+    entries: lib.entries, share, user: { get_user_storage: async () => { if (user instanceof Error) throw user; return user } }, appVersion: '3.0.10', supportEmail: 'help@example.org',
+    i18n: texts,
   })
   return { lib, keyboard, share, packages }
 }
@@ -107,5 +110,18 @@ describe('the keyboard package', () => {
     const url = await packages.createKeyboardZip(keyboard)
     await expect(packages.shareByEmail(keyboard, url)).resolves.toBeDefined()
     expect(share.emails[0].body).toContain('"first_name":"","email":"","phone_number":""')
+  })
+
+  it.each([
+    ['en', 'New keyboard: Animaux', 'First Name: Ana'],
+    ['fr', 'nouveau clavier: Animaux', 'Ana'],
+    ['de', 'Neue Tastatur : Animaux', 'Ana'],
+  ])('with the real texts (%s) the e-mail carries the filled subject and message', async (language, subject, contact) => {
+    const { keyboard, packages, share } = await installed({ first_name: 'Ana' }, new TranslationService(language, catalogues))
+    await expect(packages.shareByEmail(keyboard, await packages.createKeyboardZip(keyboard))).resolves.toBeDefined()
+    expect(share.emails[0].subject).toBe(subject)
+    expect(share.emails[0].body).toContain(contact)
+    expect(share.emails[0].body).toContain('3.0.10')
+    expect(share.emails[0].body).not.toMatch(/[{}]/)
   })
 })

@@ -84,11 +84,11 @@ export class KeyboardPackageService {
       return null
     })) ?? {}
     const field = (name: string) => (typeof user[name] === 'string' ? (user[name] as string) : '')
-    const { t } = this.deps.i18n
+    const i18n = this.deps.i18n
     return this.deps.share.email({
       to: [this.deps.supportEmail],
-      subject: t('keyboards.share.subject', { keyboardName: keyboard.name ?? '' }),
-      body: t('keyboards.share.message', {
+      subject: i18n.t('keyboards.share.subject', { keyboardName: keyboard.name ?? '' }),
+      body: i18n.t('keyboards.share.message', {
         version: this.deps.appVersion,
         last_name: field('last_name'),
         first_name: field('first_name'),
