@@ -24,6 +24,7 @@ import type { ModelContext } from './ModelContext'
 import { familyDepth, membersOf, walkFamily } from './families'
 import { KeyboardParserService } from './legacyIndex'
 import { hide, isSet, own, type Bag } from './own'
+import { nameOfDisplayName } from './keyboardName'
 
 const ERRORS = Object.freeze({
   SLUG_EXISTS_ALREADY: 'slugExistsAlready',
@@ -207,7 +208,7 @@ export class Keyboard {
   }
 
   generateName(): void {
-    this.name = (this.displayName ?? '').replace(/[^A-Za-z0-9]/g, '')
+    this.name = nameOfDisplayName(this.displayName)
   }
 
   resetKeysUrls(): void {

@@ -167,6 +167,34 @@ describe('copying and creating', () => {
     expect(names(lib)).toEqual(['Animaux', 'Animaux-copy'])
   })
 
+  it.each([
+    ['a copy prepared from itself with no Latin letter', 'copy', { name: '', displayName: 'ééé' }, 'keyboardNameWithoutLatin'],
+    ['a creation with no name', 'create', { name: '', displayName: '日本語' }, 'keyboardNameWithoutLatin'],
+    ['a creation named like the temporary folder', 'create', { name: 'Temp', displayName: 'Temp' }, 'keyboardNameReserved'],
+    ['a creation differing only in case', 'create', { name: 'animaux', displayName: 'animaux' }, 'slugExistsAlready'],
+    ['a creation named like a damaged record', 'create', { name: 'bad', displayName: 'bad' }, 'slugExistsAlready'],
+    ['a creation of blanks', 'create', { name: 'x', displayName: '  ' }, 'missingField'],
+  ])('refuses %s by the naming rule and writes nothing', async (_what, how, fields, code) => {
+    const lib = library()
+    await install(lib, 'Animaux')
+    lib.store.data.set(recordKey('Bad'), 'not json')
+    const before = await snapshot(lib.entries)
+    const beforeRecords = new Map(lib.store.data)
+    const form = Keyboard.fromObject(lib.ctx, fields)
+    // The copy screen hands its prepared keyboard as both the source and the form.
+    const run = how === 'copy' ? lib.service.cloneKeyboard(form, form) : lib.service.createKeyboard(form)
+    await expect(run).rejects.toBe(code)
+    expect(await snapshot(lib.entries)).toEqual(before)
+    expect(new Map(lib.store.data)).toEqual(beforeRecords)
+    expect(names(lib)).toEqual(['Animaux'])
+  })
+
+  it('ensureSlugIsUnique compares ignoring case', async () => {
+    const lib = library()
+    await install(lib, 'PICTOS1')
+    await expect(lib.service.ensureSlugIsUnique('pictos1')).rejects.toBe('slugExistsAlready')
+  })
+
   it('copying a keyboard whose folder was never made fails at the copy and adds nothing', async () => {
     const lib = library()
     const bare = Keyboard.fromObject(lib.ctx, { name: 'Bare', installed: true })

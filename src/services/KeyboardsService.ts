@@ -5,6 +5,7 @@ import { KeyboardFolder } from '@/models/KeyboardFolder'
 import type { ModelContext } from '@/models/ModelContext'
 import { MonotonicClock } from '@/models/fileNames'
 import { checkSlug, slugify } from '@/models/slug'
+import { keyboardNameProblem, newKeyboardName, type TakenName } from '@/models/keyboardName'
 import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
 import type { Setting } from '@/factories/Setting'
 import type { UserRecord } from './UserService'
@@ -140,8 +141,19 @@ export class KeyboardsService {
     this.state.selectedKeyboard = undefined
   }
 
+  /** Folder slugs compare ignoring case, as folder names do on some devices. */
   async ensureSlugIsUnique(slug: string): Promise<void> {
-    if ((this.state.keyboards ?? []).some((k) => k.folder?.slug === slug)) throw Keyboard.ERRORS.SLUG_EXISTS_ALREADY
+    const lower = slug.toLowerCase()
+    if ((this.state.keyboards ?? []).some((k) => k.folder?.slug.toLowerCase() === lower)) throw Keyboard.ERRORS.SLUG_EXISTS_ALREADY
+  }
+
+  /**
+   * The name a new keyboard with this display name gets, checked by the naming
+   * rule (`keyboardName`) against every installed keyboard and stored record;
+   * rejects with the rule's code.
+   */
+  async checkNewKeyboardName(displayName: unknown): Promise<string> {
+    return newKeyboardName(displayName, await this.takenNames())
   }
 
   /**
@@ -160,6 +172,21 @@ export class KeyboardsService {
    * True when a stored record names this folder, even one too damaged to load:
    * by its "_slug", or by the name in its key. Folder names compare ignoring case.
    */
+  private async ensureNewNameIsFree(displayName: unknown, name: string, slug: string): Promise<void> {
+    const problem = keyboardNameProblem(displayName, name, slug, await this.takenNames())
+    if (problem) throw problem
+  }
+
+  /** Every installed keyboard's name and folder, and the name of every stored record, even one too damaged to load. */
+  private async takenNames(): Promise<TakenName[]> {
+    const listed = (this.state.keyboards ?? []).map((k) => ({ name: k.name, slug: k.folder?.slug }))
+    const stored = (await this.deps.store.keys()).filter(isRecordKey).map((key) => {
+      const name = key.slice(key.indexOf('/keyboards/') + '/keyboards/'.length, -'/index.json'.length)
+      return { name, slug: slugify(name) }
+    })
+    return [...listed, ...stored]
+  }
+
   async isFolderInUse(slug: string): Promise<boolean> {
     checkSlug(slug)
     const { store } = this.deps
@@ -221,8 +248,9 @@ export class KeyboardsService {
 
   async cloneKeyboard(source: Keyboard, form: Keyboard): Promise<Keyboard> {
     const author = await this.author()
+    // Without a name of its own the copy is named after its source; a source without one gives no name at all.
     const copy = Keyboard.fromObject(this.deps.ctx, {
-      name: form.name || source.name + '-copy',
+      name: form.name || (source.name ? source.name + '-copy' : ''),
       description: form.description || source.description,
       installed: true,
       author,
@@ -238,7 +266,7 @@ export class KeyboardsService {
     })
     const folder = copy.folder!
     // Checked before the copy, so a refused name leaves no copied folder behind.
-    await this.ensureNameAndSlugAreUnique(copy.name ?? '', folder.slug)
+    await this.ensureNewNameIsFree(form.displayName ?? copy.name, copy.name ?? '', folder.slug)
     await folder.copyAssets(source.folder!.slug)
     copy.resetUrls()
     if (form.newImageUrl) copy.setImageProperties(await folder.copyImage(form.newImageUrl))
@@ -263,7 +291,7 @@ export class KeyboardsService {
       playMode: defaults.PLAY_MODE.defaultValue,
     })
     keyboard.folder = KeyboardFolder.fromName(this.deps.ctx, keyboard.name)
-    await this.ensureNameAndSlugAreUnique(keyboard.name ?? '', keyboard.folder.slug)
+    await this.ensureNewNameIsFree(form.displayName ?? keyboard.name, keyboard.name ?? '', keyboard.folder.slug)
     if (form.newImageUrl) keyboard.setImageProperties(await keyboard.folder.copyImage(form.newImageUrl))
     return this.addKeyboard(keyboard)
   }

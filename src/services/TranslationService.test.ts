@@ -25,9 +25,10 @@ describe('catalogues', () => {
     expect(catalogues.map(([lang]) => lang)).toEqual(['en', 'fr', 'de'])
   })
 
-  // Every transcribed text, plus the five error texts of the installer's own refusals and the key form's tab and preview names.
-  it('hold 546 texts in 32 top-level groups', () => {
-    expect(english.size).toBe(546)
+  // Every transcribed text, plus the five error texts of the installer's own refusals, the key form's tab and preview names,
+  // and the two refusals of the keyboard naming rule.
+  it('hold 548 texts in 32 top-level groups', () => {
+    expect(english.size).toBe(548)
     expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(32)
   })
 

@@ -4,6 +4,7 @@ import { Keyboard } from '@/models/Keyboard'
 import { fakeContext } from '@/models/fakeContext'
 import { SaveBase64ImageService } from '@/services/images/SaveBase64ImageService'
 import type { ImageChoice } from '@/managers/image-chooser/ImageChooserPopupManager'
+import { newKeyboardName } from '@/models/keyboardName'
 import { KeyboardFormController, type KeyboardEditHost, type KeyboardFormActionName } from './KeyboardFormController'
 
 afterEach(() => vi.useRealTimers())
@@ -13,7 +14,7 @@ function build(actionName: KeyboardFormActionName, fields: object = {}, options:
   const keyboard = reactive(Keyboard.fromObject(ctx, { displayName: 'My board', ...fields })) as Keyboard
   const toasts: string[] = []
   const deps = {
-    keyboards: { ensureSlugIsUnique: vi.fn(async (_slug: string) => {}) },
+    keyboards: { checkNewKeyboardName: vi.fn(async (displayName: unknown) => newKeyboardName(displayName, [{ name: 'Taken', slug: 'Taken' }])) },
     imageChooser: { show: vi.fn(async () => options.choice) },
     imageCrop: { crop: vi.fn(async (url: unknown) => (url ? 'appfile://localhost/files/temp/cropped-5.jpg' : undefined)) },
     imageRotate: { rotate: vi.fn(async () => 'data:image/jpeg;base64,AAAA') },
@@ -43,14 +44,25 @@ describe('KeyboardFormController: submit', () => {
 
   it.each([
     ['keyboardCopy', 'Mon clavier à moi!', 'Monclaviermoi'],
-    ['keyboardCreation', 'Été 2024', 't2024'],
-    ['keyboardCreation', 'éàü', ''],
-  ] as const)('on %s names the keyboard from %j and checks its slug before the action', async (actionName, displayName, name) => {
+    ['keyboardCreation', 'Été 2024 ', 't2024'],
+  ] as const)('on %s names the keyboard from %j by the naming rule before the action', async (actionName, displayName, name) => {
     const { form, keyboard, deps, action } = build(actionName, { displayName })
     await form.performAction()
     expect(keyboard.name).toBe(name)
-    expect(deps.keyboards.ensureSlugIsUnique).toHaveBeenCalledWith(name)
+    expect(keyboard.displayName).toBe(displayName.trim())
+    expect(deps.keyboards.checkNewKeyboardName).toHaveBeenCalledWith(displayName.trim())
     expect(action).toHaveBeenCalledWith(keyboard)
+  })
+
+  it.each([
+    ['éàü', 'errors.keyboardNameWithoutLatin'],
+    ['taken', 'errors.slugExistsAlready'],
+  ])('refuses %j without running the action, telling why beside the name and in a toast', async (displayName, key) => {
+    const { form, action, toasts } = build('keyboardCopy', { displayName })
+    await form.performAction()
+    expect(action).not.toHaveBeenCalled()
+    expect(form.nameErrorKey).toBe(key)
+    expect(toasts).toEqual([key])
   })
 
   it('gives a keyboard being created the layout of new keyboards', async () => {
@@ -63,7 +75,7 @@ describe('KeyboardFormController: submit', () => {
     const { form, keyboard, deps, action } = build('keyboardEdition', { name: 'old', displayName: 'New display' })
     await form.performAction()
     expect(keyboard.name).toBe('old')
-    expect(deps.keyboards.ensureSlugIsUnique).not.toHaveBeenCalled()
+    expect(deps.keyboards.checkNewKeyboardName).not.toHaveBeenCalled()
     expect(action).toHaveBeenCalled()
   })
 
@@ -73,7 +85,7 @@ describe('KeyboardFormController: submit', () => {
     ['a used slug refused by the action', 'action', 'slugExistsAlready', 'errors.slugExistsAlready'],
   ])('tells %s and keeps the values', async (_, where, failure, toast) => {
     const { form, keyboard, deps, action, toasts } = build('keyboardCopy', { description: 'words' })
-    if (where === 'check') deps.keyboards.ensureSlugIsUnique.mockRejectedValue(failure)
+    if (where === 'check') deps.keyboards.checkNewKeyboardName.mockRejectedValue(failure)
     else action.mockRejectedValue(failure)
     form.setDisplayName('Kept')
     await form.performAction()

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { Keyboard } from '@/models/Keyboard'
-import { slugify } from '@/models/KeyboardFolder'
+import { isKeyboardNameError, KEYBOARD_NAME_ERRORS, trimDisplayName, type KeyboardNameError } from '@/models/keyboardName'
 import { withoutQuery } from '@/models/fileNames'
 import type { ImageChoice, ImageMethod } from '@/managers/image-chooser/ImageChooserPopupManager'
 import type { PathSplit } from '@/services/images/SaveBase64ImageService'
@@ -24,7 +24,8 @@ export interface KeyboardFormHost {
 }
 
 export interface KeyboardFormDeps {
-  keyboards: { ensureSlugIsUnique(slug: string): Promise<void> }
+  /** The naming rule of new keyboards: resolves with the name, or rejects with the rule's code. */
+  keyboards: { checkNewKeyboardName(displayName: unknown): Promise<string> }
   imageChooser: { show(): Promise<ImageChoice | undefined> }
   imageCrop: { crop(url: unknown): Promise<string | undefined> }
   imageRotate: { rotate(url: string, angle: number): Promise<string> }
@@ -56,6 +57,8 @@ export class KeyboardFormController {
     touched: false,
     methodAddImage: false as ImageMethod | false,
     busy: false,
+    /** Why the last submit refused the name; cleared when the name is changed. */
+    nameRefusal: undefined as KeyboardNameError | undefined,
   })
 
   constructor(private readonly deps: KeyboardFormDeps, private readonly host: KeyboardFormHost) {}
@@ -65,11 +68,18 @@ export class KeyboardFormController {
   }
 
   get nameMissing(): boolean {
-    return !(this.keyboard.displayName ?? '').trim()
+    return trimDisplayName(this.keyboard.displayName) === ''
   }
 
   get showNameError(): boolean {
-    return this.state.submitted && this.nameMissing
+    return this.nameErrorKey !== undefined
+  }
+
+  /** The text beside the name when it was refused: what is wrong with it. */
+  get nameErrorKey(): string | undefined {
+    if (!this.state.submitted) return undefined
+    if (this.nameMissing) return 'errors.' + KEYBOARD_NAME_ERRORS.EMPTY
+    return this.state.nameRefusal && 'errors.' + this.state.nameRefusal
   }
 
   /**
@@ -97,6 +107,7 @@ export class KeyboardFormController {
   setDisplayName(value: string): void {
     this.keyboard.displayName = value
     this.state.pristine = false
+    this.state.nameRefusal = undefined
   }
 
   setDescription(value: string): void {
@@ -155,18 +166,21 @@ export class KeyboardFormController {
     if (this.nameMissing || this.state.busy) return
     const keyboard = this.keyboard
     this.state.busy = true
+    this.state.nameRefusal = undefined
     try {
+      keyboard.displayName = trimDisplayName(keyboard.displayName)
+      // The edition keeps the keyboard's name and folder; a new keyboard is named by the naming rule.
       if (this.host.actionName !== 'keyboardEdition') {
         if (this.host.actionName === 'keyboardCreation') keyboard.layout = NEW_KEYBOARD_LAYOUT
-        keyboard.generateName()
-        await this.deps.keyboards.ensureSlugIsUnique(slugify(keyboard.name ?? ''))
+        keyboard.name = await this.deps.keyboards.checkNewKeyboardName(keyboard.displayName)
       }
       await this.host.action(keyboard)
       if (this.host.obj?.resetForm) this.host.obj.resetForm()
       else this.reset()
     } catch (e) {
       this.log('keyboard form action failed', e)
-      void this.deps.toast.showToast(e === 'slugExistsAlready' ? 'errors.slugExistsAlready' : 'errors.keyboardCopyFailed')
+      if (isKeyboardNameError(e)) this.state.nameRefusal = e
+      void this.deps.toast.showToast(isKeyboardNameError(e) ? 'errors.' + e : 'errors.keyboardCopyFailed')
     } finally {
       this.state.busy = false
     }
@@ -174,7 +188,7 @@ export class KeyboardFormController {
 
   /** Pristine and untouched again. */
   reset(): void {
-    Object.assign(this.state, { submitted: false, pristine: true, touched: false })
+    Object.assign(this.state, { submitted: false, pristine: true, touched: false, nameRefusal: undefined })
   }
 
   private resetAsEditHost(): void {

@@ -1,6 +1,7 @@
 import { reactive, toRaw } from 'vue'
 import { Key } from '@/models/Key'
 import { Keyboard } from '@/models/Keyboard'
+import { isKeyboardNameError } from '@/models/keyboardName'
 import type { KeyboardScreenDeps } from '@/views/components/keyboardFormScreens'
 
 type KeyText = 'familyKey' | 'firstChild' | 'secondChild' | 'baseKey'
@@ -51,7 +52,7 @@ export class KeyboardCreationController {
       this.deps.app.redirectToMain()
     } catch (e) {
       ;(this.deps.log ?? console.log)('keyboard creation failed', e)
-      void this.deps.toast.showToast('errors.keyboardCreationFailed')
+      void this.deps.toast.showToast(isKeyboardNameError(e) ? 'errors.' + e : 'errors.keyboardCreationFailed')
       this.deps.loading.hideLoader()
     }
   }

@@ -146,6 +146,85 @@ describe('keyboard copy screen', () => {
   })
 })
 
+describe('the naming rule on the creation and copy screens', () => {
+  // What the user is told, in English, beside the name and in the toast; nothing when the keyboard is made.
+  const EMPTY = 'Missing field.'
+  const NO_LATIN = "The name needs at least one letter from A to Z or a digit: they name the keyboard's folder."
+  const RESERVED = "This name is kept for the application's own files: choose another one."
+  const TAKEN = 'A keyboard with the same name exists already (capital and small letters count as the same).'
+  const NAMES: [string, string | undefined, string | undefined][] = [
+    ['', EMPTY, undefined],
+    ['   ', EMPTY, undefined],
+    ['ééé', NO_LATIN, undefined],
+    ['日本語', NO_LATIN, undefined],
+    ['temp', RESERVED, undefined],
+    ['TEMP', RESERVED, undefined],
+    ['Sorvane photos', RESERVED, undefined],
+    ['pictos1', TAKEN, undefined],
+    ['Pictos 1', TAKEN, undefined],
+    ['  Jardin 2 ', undefined, 'Jardin2'],
+  ]
+
+  async function attempt(screenName: 'creation' | 'copy', displayName: string) {
+    const { lib, deps, toasts, form, install } = build()
+    await install('PICTOS1')
+    const before = new Map(lib.store.data)
+    let f: KeyboardFormController
+    if (screenName === 'creation') {
+      const screen = new KeyboardCreationController(deps)
+      screen.entered()
+      f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
+    } else {
+      const screen = new KeyboardCopyController(deps)
+      await screen.entered('PICTOS1')
+      f = form(() => screen.state.keyboard, 'keyboardCopy', (kb) => screen.copyKeyboard(kb))
+    }
+    f.setDisplayName(displayName)
+    await f.performAction()
+    const i18n = new TranslationService('en', catalogues)
+    return { lib, before, inline: f.nameErrorKey && i18n.t(f.nameErrorKey), toasts: toasts.map((k) => i18n.t(k)) }
+  }
+
+  describe.each(['creation', 'copy'] as const)('%s', (screenName) => {
+    it.each(NAMES)('%j: %s', async (displayName, message, name) => {
+      const { lib, before, inline, toasts } = await attempt(screenName, displayName)
+      expect(inline).toBe(message)
+      if (message) {
+        // Blanks are told where they are typed; every other refusal is also told by a toast.
+        expect(toasts).toEqual(message === EMPTY ? [] : [message])
+        expect(new Map(lib.store.data)).toEqual(before)
+        expect(lib.service.keyboards!.map((k) => k.name)).toEqual(['PICTOS1'])
+      } else {
+        expect(toasts).toEqual([])
+        expect(lib.service.keyboards!.map((k) => k.name).sort()).toEqual(['Jardin2', 'PICTOS1'])
+        expect(lib.service.keyboards!.find((k) => k.name === name)).toMatchObject({ displayName: 'Jardin 2', folder: { slug: name } })
+      }
+    })
+  })
+
+  it('a refusal shows until the name is changed', async () => {
+    const { deps, form, install } = build()
+    await install('PICTOS1')
+    const screen = new KeyboardCreationController(deps)
+    screen.entered()
+    const f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
+    f.setDisplayName('ééé')
+    await f.performAction()
+    expect(f.nameErrorKey).toBe('errors.keyboardNameWithoutLatin')
+    f.setDisplayName('ééé2')
+    expect(f.nameErrorKey).toBeUndefined()
+  })
+
+  it.each(['fr', 'de'])('every refusal has its own text in %s', (language) => {
+    const i18n = new TranslationService(language, catalogues)
+    const english = new TranslationService('en', catalogues)
+    for (const code of ['missingField', 'keyboardNameWithoutLatin', 'keyboardNameReserved', 'slugExistsAlready']) {
+      expect(i18n.has('errors.' + code), code).toBe(true)
+      expect(i18n.t('errors.' + code)).not.toBe(english.t('errors.' + code))
+    }
+  })
+})
+
 describe('keyboard edition screen', () => {
   it('keeps the name and folder when the display name changes, and shows the edited keyboard selected', async () => {
     const { lib, deps, log, form, install } = build()
