@@ -32,6 +32,17 @@ export class SettingsController {
     return typeof name === 'string' && TAB_NAMES.includes(name) ? (name as TabName) : tabs.GENERAL
   }
 
+  /**
+   * The screen stays cached between visits: an address naming a tab
+   * (`#/settings/security`) shows that tab, without writing it back.
+   */
+  followRoute(routeTab: unknown): void {
+    const tab = SettingsController.tabOf(routeTab)
+    if (tab === this.state.tab) return
+    this.state.tab = tab
+    this.deps.scrollToTop()
+  }
+
   openTab(tab: TabName): void {
     this.state.tab = tab
     this.deps.recordTab(tab)

@@ -48,6 +48,23 @@ describe('SettingsView', () => {
     expect(view.get('[data-tab="security"]').attributes('aria-pressed')).toBe('true')
   })
 
+  it('kept between visits, follows the tab of each new address, and keeps it while another screen shows', async () => {
+    const view = await mountSettings('general')
+    await app.router.push('/home')
+    await flushPromises()
+    expect(view.attributes('data-ready')).toBe('settings-general')
+    await app.router.push('/settings/security')
+    await flushPromises()
+    expect(view.attributes('data-ready')).toBe('settings-security')
+    expect(view.get('[data-tab="security"]').attributes('aria-pressed')).toBe('true')
+    await app.router.push('/main')
+    await flushPromises()
+    expect(view.attributes('data-ready')).toBe('settings-security')
+    await app.router.push('/settings/nothing')
+    await flushPromises()
+    expect(view.attributes('data-ready')).toBe('settings-general')
+  })
+
   it('lists a radio per value in the table order and stores a choice at once', async () => {
     const view = await mountSettings('general')
     const sizes = view.findAll('.setting-radios').at(0)!
