@@ -108,7 +108,10 @@ test('create a keyboard with a turned and cropped library picture, open it, edit
   await expect.poll(() => shownPicture(page)).toBe('40x20 red')
   await form.getByLabel('Name').fill('Garden words')
   await form.getByRole('button', { name: 'Create' }).click()
-  await expect(page.getByText('A keyboard with the same name exists already.')).toBeVisible()
+  // Told beside the name, and in a toast.
+  const taken = 'A keyboard with the same name exists already (capital and small letters count as the same).'
+  await expect(form.getByText(taken)).toBeVisible()
+  await expect(page.locator('.sr-toast').filter({ hasText: taken })).toBeVisible()
   await form.getByLabel('Name').fill('Garden copy')
   await form.getByRole('button', { name: 'Create' }).click()
   await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 })
