@@ -15,8 +15,9 @@
  * - Families: `hasFamilyKeys`, `getFamilyKeys`, `getKeysBelongingToFamily`,
  *   `getAllKeysBelongingToFamily`, `getKeysNotBelongingToAFamily`,
  *   `getFamilyKeysNotBelongingToAFamily`, `getFamilyByFamilyCode`.
- * - Key operations (none saves): `deleteKey`, `pasteKey`, `addKey`, `invertKeys`,
- *   `moveKey`, `updateKeyboardDepth`.
+ * - Key operations (none saves; delete and paste take the caller's store step):
+ *   `deleteKey`, `pasteKey`, `addKey`, `invertKeys`, `moveKey`, `updateKeyboardDepth`.
+ * - Files shared by name: `removeFilesOf` removes only what nothing names any more.
  */
 import { Key, sameCode, type FamilyCode, type FileDescription } from './Key'
 import { KeyboardFolder } from './KeyboardFolder'
@@ -25,6 +26,7 @@ import { familyDepth, membersOf, walkFamily } from './families'
 import { KeyboardParserService } from './legacyIndex'
 import { hide, isSet, own, type Bag } from './own'
 import { nameOfDisplayName } from './keyboardName'
+import { filesOfKeys, namedFiles, unnamedFiles, type FolderFiles } from './sharedFiles'
 
 const ERRORS = Object.freeze({
   SLUG_EXISTS_ALREADY: 'slugExistsAlready',
@@ -333,25 +335,28 @@ export class Keyboard {
   // ---- key operations ----
 
   /**
-   * Removes the key and, for a family key, everything below it, with their files.
-   * Members go before their family key, one key at a time; the first failure
-   * stops the deletion, so the list then holds exactly the keys still there,
-   * each family with its remaining members, and a key keeps only the files it
-   * still has.
+   * Removes the key and, for a family key, everything below it. With `store`,
+   * the shortened keyboard is stored first, and a failed store puts every key
+   * back where it stood, so memory and the stored record stay alike. Then the
+   * files the removed keys named go, except those something else still names
+   * (`removeFilesOf`); a file that cannot go is logged and left: the keys are
+   * gone all the same.
    */
-  async deleteKey(key: Key): Promise<void> {
+  async deleteKey(key: Key, store?: (keyboard: this) => Promise<unknown>): Promise<void> {
     if (!this.keys.includes(key)) throw undefined
-    const doomed: Key[] = []
-    walkFamily(this.keys, key, () => {}, (k) => doomed.push(k))
-    for (const k of doomed) {
+    const doomed = new Set<Key>()
+    walkFamily(this.keys, key, (k) => doomed.add(k))
+    const before = [...this.keys]
+    this.keys.splice(0, this.keys.length, ...before.filter((k) => !doomed.has(k)))
+    if (store) {
       try {
-        await this.removeFilesOf(k)
+        await store(this)
       } catch (e) {
-        console.error('Error deleteKeyAndAssets', e)
+        this.keys.splice(0, this.keys.length, ...before)
         throw e
       }
-      this.keys.splice(this.keys.indexOf(k), 1)
     }
+    await this.removeFilesOf(filesOfKeys([...doomed])).catch((e) => console.error('Error deleteKeyAndAssets', e))
   }
 
   /**
@@ -359,10 +364,12 @@ export class Keyboard {
    * with new family codes and copies of the files in this keyboard's folder.
    * The subtree is looked up before anything is appended, so pasting a family
    * into itself copies it once. Files are copied one key at a time, members
-   * before their family key; a copy whose files fail is left out, the others
-   * still go in, and the first failure rejects at the end.
+   * before their family key, so no two copies are named in the same
+   * millisecond. All or nothing: when a file cannot be copied, or `store`
+   * (given the keyboard with its copies) fails, no copy stays in the list and
+   * the files already copied go again.
    */
-  async pasteKey(key: Key, targetFamily: FamilyCode | undefined, source: Keyboard): Promise<void> {
+  async pasteKey(key: Key, targetFamily: FamilyCode | undefined, source: Keyboard, store?: (keyboard: this) => Promise<unknown>): Promise<void> {
     const copies: { from: Key; copy: Key }[] = []
     const copyOf = new Map<Key, Key>()
     walkFamily(
@@ -373,20 +380,32 @@ export class Keyboard {
         const target = parent ? copyOf.get(parent)!.familyCode : targetFamily
         if (parent || isSet(target)) copy.family = target
         if (copy.isFamily) copy.generateAndSetFamilyCode(this.ctx.newId)
+        // The copy names its own new files only, once they exist.
+        copy.imageFileName = copy.imageUrl = copy.imageThumbnailFileName = copy.imageThumbnailUrl = undefined
+        copy.setSoundProperties()
         copyOf.set(from, copy)
       },
       (from) => copies.push({ from, copy: copyOf.get(from)! }),
     )
-    let failure: { error: unknown } | undefined
+    const made: Key[] = []
+    const undo = async (error: unknown): Promise<never> => {
+      for (const copy of made) {
+        const at = this.keys.indexOf(copy)
+        if (at >= 0) this.keys.splice(at, 1)
+      }
+      await this.removeFilesOf(filesOfKeys(made)).catch((e) => console.error('paste: copied files not removed', e))
+      throw error
+    }
     for (const { from, copy } of copies) {
+      made.push(copy)
       try {
         await this.copyFilesOf(from, copy)
-        this.keys.push(copy)
       } catch (error) {
-        failure ??= { error }
+        return undo(error)
       }
     }
-    if (failure) throw failure.error
+    this.keys.push(...made)
+    if (store) await store(this).catch(undo)
   }
 
   async addKey(key: Key): Promise<number> {
@@ -436,21 +455,28 @@ export class Keyboard {
     }
   }
 
-  /** Picture, thumbnail, then sound; each name is dropped from the key as soon as its file is gone. */
-  private async removeFilesOf(key: Key): Promise<void> {
+  /**
+   * Removes those of the given files that nothing names any more: no key of
+   * this keyboard, not its picture, not its stored default settings. Every
+   * removal is tried; the first failure rejects at the end. When the stored
+   * defaults cannot be read, nothing is removed (a file left over costs room;
+   * a file removed too early is a lost picture).
+   */
+  async removeFilesOf(files: FolderFiles): Promise<void> {
+    if (!files.images.length && !files.sounds.length) return
     const folder = this.requireFolder()
-    if (isSet(key.imageFileName)) {
-      await folder.removeImage(key.imageFileName)
-      key.imageFileName = key.imageUrl = undefined
+    const stored = await this.ctx.defaultSettings.getItem(this.defaultSettingsKey)
+    let defaults: unknown
+    try {
+      defaults = stored ? JSON.parse(stored) : undefined
+    } catch {
+      defaults = undefined
     }
-    if (isSet(key.imageThumbnailFileName)) {
-      await folder.removeImage(key.imageThumbnailFileName)
-      key.imageThumbnailFileName = key.imageThumbnailUrl = undefined
-    }
-    if (isSet(key.soundFileName)) {
-      await folder.removeSound(key.soundFileName)
-      key.setSoundProperties()
-    }
+    const free = unnamedFiles(files, namedFiles([this, defaults]))
+    const failures: unknown[] = []
+    for (const name of free.images) await folder.removeImage(name).catch((e) => failures.push(e))
+    for (const name of free.sounds) await folder.removeSound(name).catch((e) => failures.push(e))
+    if (failures.length) throw failures[0]
   }
 
   private async copyFilesOf(from: Key, copy: Key): Promise<void> {

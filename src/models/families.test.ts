@@ -49,7 +49,7 @@ async function files(slug: string): Promise<string[]> {
   return out
 }
 
-const texts = (keys: readonly Key[]) => keys.map((k) => k.expression)
+const texts = (keys: readonly Key[]) => keys.map((k) => k.expression ?? '')
 const byText = (kb: Keyboard, text: string) => kb.keys.find((k) => k.expression === text)!
 
 describe('family queries', () => {
@@ -125,19 +125,25 @@ describe('deleteKey', () => {
     expect(kb.keys.length).toBe(5)
   })
 
-  it('leaves, after a failure half-way, a model that names only what remains', async () => {
+  it('takes the keys out even when a file cannot go: that file is left over and logged', async () => {
     const kb = await keyboard(NESTED, 'K', ['b.wav'])
     await (await folderOf('K', 'sounds')).getDirectory('b.wav', { create: true }) // b's sound cannot be removed
-    await expect(kb.deleteKey(kb.keys[0])).rejects.toMatchObject({ code: 11 })
-    // a went; b lost its picture and keeps its sound; G and F stay, so b is still reachable
-    expect(byText(kb, 'b').imageUrl).toBeUndefined()
-    expect(await files('K')).toEqual(['images/f.png', 'images/t.png', 'sounds/b.wav/', 'sounds/g.wav'])
-    expect(kb.keys.map((k) => [k.expression, k.imageFileName, k.imageThumbnailFileName, k.soundFileName])).toEqual([
-      ['F', 'f.png', undefined, undefined], ['G', undefined, undefined, 'g.wav'], ['b', undefined, undefined, 'b.wav'], ['t', 't.png', undefined, undefined],
-    ])
-    const saved = Keyboard.fromObject(ctx, JSON.parse(JSON.stringify(kb)))
-    saved.updateKeyboardDepth()
-    expect([texts(saved.keys), saved.depth]).toEqual([['F', 'G', 'b', 't'], 3])
+    await expect(kb.deleteKey(kb.keys[0])).resolves.toBeUndefined()
+    expect(texts(kb.keys)).toEqual(['t'])
+    expect(await files('K')).toEqual(['images/t.png', 'sounds/b.wav/'])
+    expect(console.error).toHaveBeenCalledWith('Error deleteKeyAndAssets', expect.anything())
+  })
+
+  it('stores first: a failed store puts every key back in its place and removes no file', async () => {
+    const kb = await keyboard(NESTED)
+    const before = texts(kb.keys)
+    const stored: string[][] = []
+    await kb.deleteKey(byText(kb, 'G'), async (k) => void stored.push(texts(k.keys)))
+    expect(stored).toEqual([['F', 'a', 't']])
+    await expect(kb.deleteKey(kb.keys[0], async () => { throw new Error('store full') })).rejects.toThrow('store full')
+    expect(texts(kb.keys)).toEqual(['F', 'a', 't'])
+    expect(before).toEqual(['F', 'a', 'G', 'b', 't'])
+    expect(await files('K')).toEqual(['images/a.png', 'images/a_t.png', 'images/f.png', 'images/t.png'])
   })
 })
 
@@ -190,10 +196,24 @@ describe('pasteKey', () => {
     expect(texts(kb.keys.slice(3))).toEqual(['Z', 'Y', 'X'])
   })
 
-  it('rejects when a file cannot be copied, leaving that copy out and keeping the others', async () => {
-    const kb = await keyboard(NESTED, 'K', ['b.png'])
-    await expect(kb.pasteKey(clipboard(kb.keys[0]), undefined, kb)).rejects.toMatchObject({ code: 1 })
-    expect(texts(kb.keys.slice(5))).toEqual(['a', 'G', 'F'])
+  it.each([
+    ['a file of the subtree cannot be copied', ['b.png'], false],
+    ['the store fails', [], true],
+  ])('is all or nothing when %s: no copy stays, no copied file is left', async (_, missing, storeFails) => {
+    const kb = await keyboard(NESTED, 'K', missing)
+    const before = await files('K')
+    const store = vi.fn(async () => { if (storeFails) throw new Error('store full') })
+    await expect(kb.pasteKey(clipboard(kb.keys[0]), undefined, kb, store)).rejects.toBeDefined()
+    expect(texts(kb.keys)).toEqual(['F', 'a', 'G', 'b', 't'])
+    expect(await files('K')).toEqual(before)
+    expect(store).toHaveBeenCalledTimes(storeFails ? 1 : 0)
+  })
+
+  it('hands the store the keyboard with every copy in it', async () => {
+    const kb = await keyboard(NESTED)
+    const stored: string[][] = []
+    await kb.pasteKey(clipboard(byText(kb, 'G')), undefined, kb, async (k) => void stored.push(texts(k.keys)))
+    expect(stored).toEqual([['F', 'a', 'G', 'b', 't', 'b', 'G']])
   })
 })
 

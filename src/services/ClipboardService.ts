@@ -34,14 +34,14 @@ export class ClipboardService {
   /**
    * Pastes into the family open on that keyboard's board, or its top layer; a
    * family key comes with its whole family, and its files are copied from the
-   * keyboard it was copied from.
+   * keyboard it was copied from. With `store`, all or nothing (see `Keyboard.pasteKey`).
    */
-  pasteKey(keyboard: Keyboard): Promise<void> {
+  pasteKey(keyboard: Keyboard, store?: (keyboard: Keyboard) => Promise<unknown>): Promise<void> {
     const copied = this._copiedKey.value
     if (!copied) return Promise.reject(undefined)
     const families = this.deps.selectedFamilies.value
     const name = keyboard.name
     const openFamily = families && name !== undefined && Object.hasOwn(families, name) ? families[name] : undefined
-    return keyboard.pasteKey(Key.fromObject(copied.toJSON()), openFamily ?? undefined, this.sourceKeyboard ?? keyboard)
+    return keyboard.pasteKey(Key.fromObject(copied.toJSON()), openFamily ?? undefined, this.sourceKeyboard ?? keyboard, store)
   }
 }

@@ -237,9 +237,32 @@ export class KeyboardsService {
     if (this.state.selectedKeyboard?.name === choice.name) this.emptySelectedKeyboard()
     await this.deps.store.removeItem(recordKey(choice.name))
     // Record first: a keyboard whose folder could not go is gone from the library all the same.
-    await choice.folder?.removeFolder().catch((e) => this.log('Keyboard folder not removed:', choice.folder?.slug, e))
+    if (choice.folder) await this.removeFolderUnlessNamed(choice.folder)
     this.clearFavorite(choice.name)
     await this.refresh()
+  }
+
+  /**
+   * Removes a keyboard's folder once no stored record names it any more (see
+   * `isFolderInUse`: damaged records count): two records may name one folder,
+   * and the files of the one left must stay. Call it after the record is
+   * gone. For a record too damaged to load, pass
+   * `KeyboardFolder.fromObject(ctx, { _slug })`. Resolves true when the folder
+   * went; a folder that cannot go is logged, and resolves false like one still
+   * in use.
+   */
+  async removeFolderUnlessNamed(folder: KeyboardFolder): Promise<boolean> {
+    try {
+      if (await this.isFolderInUse(folder.slug)) {
+        this.log('Keyboard folder kept, another record names it:', folder.slug)
+        return false
+      }
+      await folder.removeFolder()
+      return true
+    } catch (e) {
+      this.log('Keyboard folder not removed:', folder.slug, e)
+      return false
+    }
   }
 
   async removeAllKeyboards(): Promise<void> {
@@ -269,8 +292,12 @@ export class KeyboardsService {
     await this.ensureNewNameIsFree(form.displayName ?? copy.name, copy.name ?? '', folder.slug)
     await folder.copyAssets(source.folder!.slug)
     copy.resetUrls()
+    const copiedPicture = copy.imageFileName
     if (form.newImageUrl) copy.setImageProperties(await folder.copyImage(form.newImageUrl))
-    return this.addKeyboard(copy)
+    await this.addKeyboard(copy)
+    // The source's picture came along with its folder: it stays while a key still shows it.
+    if (form.newImageUrl) await this.removeReplacedPicture(copy, copiedPicture)
+    return copy
   }
 
   async createKeyboard(form: Keyboard): Promise<Keyboard> {
@@ -296,13 +323,32 @@ export class KeyboardsService {
     return this.addKeyboard(keyboard)
   }
 
+  /**
+   * The new picture is copied in and the record stored before the old picture
+   * goes, and it goes only when no key shows it too. A failed store gives the
+   * keyboard back its picture and description and removes the new copy.
+   */
   async saveEditedKeyboard(keyboard: Keyboard, form: Keyboard): Promise<void> {
-    if (form.newImageUrl) {
-      if (keyboard.imageFileName) await keyboard.removeImage()
-      keyboard.setImageProperties(await keyboard.folder!.copyImage(form.newImageUrl))
-    }
+    const before = { imageFileName: keyboard.imageFileName, imageUrl: keyboard._imageUrl, description: keyboard.description }
+    if (form.newImageUrl) keyboard.setImageProperties(await keyboard.folder!.copyImage(form.newImageUrl))
     keyboard.description = form.description
-    await this.saveKeyboard(keyboard)
+    try {
+      await this.saveKeyboard(keyboard)
+    } catch (e) {
+      const copied = keyboard.imageFileName
+      keyboard.imageFileName = before.imageFileName
+      keyboard.imageUrl = before.imageUrl
+      keyboard.description = before.description
+      if (form.newImageUrl) await this.removeReplacedPicture(keyboard, copied)
+      throw e
+    }
+    if (form.newImageUrl) await this.removeReplacedPicture(keyboard, before.imageFileName)
+  }
+
+  /** A picture the keyboard gave up, by the shared-file rule; a failure only leaves the file over. */
+  private async removeReplacedPicture(keyboard: Keyboard, name: string | undefined): Promise<void> {
+    if (!name || name === keyboard.imageFileName) return
+    await keyboard.removeFilesOf({ images: [name], sounds: [] }).catch((e) => this.log('Replaced picture not removed:', name, e))
   }
 
   /** Installs a downloaded package (see `KeyboardInstaller`); resolves with the installed keyboard. */

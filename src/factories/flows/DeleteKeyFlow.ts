@@ -18,18 +18,14 @@ export class DeleteKeyFlow extends Flow {
     this.log = deps.log ?? ((...data) => console.log(...data))
   }
 
-  /** A failure shows its toast and leaves the flow armed, so the user may try another key or cancel. */
+  /**
+   * The keyboard is stored without the key before any file goes; a failure
+   * leaves keyboard and record as they were, shows its toast and keeps the
+   * flow armed, so the user may try another key or cancel.
+   */
   override async execute(keyboard: Keyboard, key: Key): Promise<void> {
     try {
-      await keyboard.deleteKey(key)
-    } catch (error) {
-      // A deletion can stop half-way: store the keys that are really left, as the board shows them.
-      await this.deps.keyboards.saveKeyboard(keyboard).catch((saveError) => this.log('DeleteKeyFlow execute', saveError))
-      this.failed(error)
-      return
-    }
-    try {
-      await this.deps.keyboards.saveKeyboard(keyboard)
+      await keyboard.deleteKey(key, (kb) => this.deps.keyboards.saveKeyboard(kb))
     } catch (error) {
       this.failed(error)
       return

@@ -76,7 +76,7 @@ describe('delete flow', () => {
     expect(flow.done).toBe(true)
   })
 
-  it('a deletion that fails half-way stores what the board shows, shows the error and stays armed', async () => {
+  it('a file that cannot be removed is left over: the keys are deleted and stored all the same', async () => {
     const fixture = flowFixture()
     const d = deps(fixture)
     const kb = await fixture.keyboard('Board', [
@@ -92,23 +92,27 @@ describe('delete flow', () => {
     }
     const flow = createFlow(FLOWS.DELETE_KEY, d)
     await expect(flow.execute(kb, kb.keys[0]!)).resolves.toBeUndefined()
-    expect(fixture.saved).toEqual([titles(kb)])
-    expect(titles(kb)).not.toContain('a')
-    expect(titles(kb)).toContain('b')
-    expect(d.toast.showToast).toHaveBeenCalledWith('toast.anErrorHasOccurred')
-    expect(d.log).toHaveBeenCalledWith('DeleteKeyFlow execute', expect.anything())
-    expect(flow.done).toBeFalsy()
+    expect(titles(kb)).toEqual(['t'])
+    expect(fixture.saved).toEqual([['t']])
+    const images = await (await fixture.entries.folder('data')).getDirectory('Board/images')
+    expect((await images.list()).map((e) => e.name)).toEqual(['b.png'])
+    expect(d.toast.showToast).not.toHaveBeenCalled()
+    expect(flow.done).toBe(true)
   })
 
-  it('a failed save shows the error and leaves the flow armed', async () => {
+  it('a failed save shows the error, leaves the flow armed, and keeps every key and file', async () => {
     const fixture = flowFixture()
     const d = deps(fixture)
-    const kb = await fixture.keyboard('Board', letters('A', 'B'))
+    const kb = await fixture.keyboard('Board', [{ title: 'A', imageFileName: 'a.png' }, { title: 'B' }], ['a.png'])
     fixture.keyboards.saveKeyboard.mockRejectedValueOnce(new Error('store full'))
     const flow = createFlow(FLOWS.DELETE_KEY, d)
     await flow.execute(kb, kb.keys[0]!)
     expect(d.toast.showToast).toHaveBeenCalledWith('toast.anErrorHasOccurred')
+    expect(d.log).toHaveBeenCalledWith('DeleteKeyFlow execute', expect.anything())
     expect(flow.done).toBeFalsy()
+    expect(titles(kb)).toEqual(['A', 'B'])
+    const images = await (await fixture.entries.folder('data')).getDirectory('Board/images')
+    expect((await images.list()).map((e) => e.name)).toEqual(['a.png'])
   })
 })
 

@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import { fakeContext, memoryStore } from '@/models/fakeContext'
 import { Key } from '@/models/Key'
 import { Keyboard } from '@/models/Keyboard'
-import type { DirectoryEntry, FileEntry } from '@/platform/types'
+import type { DirectoryEntry, FileEntries, FileEntry } from '@/platform/types'
 import { KeyFormController } from './KeyFormController'
 import type { EditHost, FormAction, KeyFormDeps } from './keyFormTypes'
 
@@ -15,16 +15,21 @@ export interface FixtureOptions {
   openFamily?: string
   /** Image sizes by URL, for the thumbnail fake. */
   sizes?: Record<string, [number, number]>
+  /** A keyboard of another fixture (a keyboards store on its own files) instead of "Board". */
+  on?: { keyboard: Keyboard; entries: FileEntries; keyboards: KeyFormDeps['keyboards'] }
 }
 
 export async function setUpForm(options: FixtureOptions = {}) {
-  const { ctx, entries } = fakeContext()
-  const keyboard = Keyboard.fromObject(ctx, { name: 'Board', keys: options.keys ?? [] })
+  const fresh = options.on ? undefined : fakeContext()
+  const ctx = fresh?.ctx
+  const entries = options.on?.entries ?? fresh!.entries
+  const keyboard = options.on?.keyboard ?? Keyboard.fromObject(ctx!, { name: 'Board', keys: options.keys ?? [] })
   await keyboard.folder!.init()
   const data = await entries.folder('data')
   const temp = await entries.folder('temp')
-  const images = await (await data.getDirectory('Board')).getDirectory('images')
-  const sounds = await (await data.getDirectory('Board')).getDirectory('sounds')
+  const slug = keyboard.folder!.slug
+  const images = await (await data.getDirectory(slug)).getDirectory('images')
+  const sounds = await (await data.getDirectory(slug)).getDirectory('sounds')
 
   const writeIn = async (dir: DirectoryEntry, name: string, text = name) => {
     const file = await dir.getFile(name, { create: true })
@@ -34,11 +39,12 @@ export async function setUpForm(options: FixtureOptions = {}) {
   const names = async (dir: DirectoryEntry) => (await dir.list()).map((e) => e.name).sort()
   const read = async (url: string) => ((await entries.resolve(url)) as FileEntry).readText()
 
+  const own = { selectedKeyboard: keyboard as Keyboard | undefined, saveKeyboard: vi.fn(async (_k: Keyboard) => {}) }
   const sizes = options.sizes ?? {}
   const formStore = memoryStore()
   const deps = {
-    keyboards: { selectedKeyboard: keyboard as Keyboard | undefined, saveKeyboard: vi.fn(async (_k: Keyboard) => {}) },
-    selectedFamilies: () => (options.openFamily ? { Board: options.openFamily } : {}),
+    keyboards: (options.on?.keyboards ?? own) as typeof own,
+    selectedFamilies: () => (options.openFamily ? { [keyboard.name ?? '']: options.openFamily } : {}),
     sound: {
       startRecording: vi.fn(async () => {
         await writeIn(temp, 'sorvane-recording.wav', 'voice')

@@ -67,7 +67,7 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
       throw error
     }
     // Only once the stored record no longer names them: a failed store must not leave it pointing at removed files.
-    await removeReplacedFiles(form, key, folder, soundsToRemove)
+    await removeReplacedFiles(form, keyboard, soundsToRemove)
 
     if (s.obj?.resetForm) s.obj.resetForm()
     else form.resetOwn()
@@ -132,15 +132,13 @@ async function bringFiles(form: KeyFormController, key: Key, folder: KeyboardFol
   return sounds.filter((name): name is string => isSet(name))
 }
 
-/** The marked images and recordings the key no longer uses; a removal that fails is logged and passed over. */
-async function removeReplacedFiles(form: KeyFormController, key: Key, folder: KeyboardFolder, sounds: string[]): Promise<void> {
-  const keepImages = new Set([key.imageFileName, key.imageThumbnailFileName].filter(isSet))
-  const images = [...new Set(form.state.imagesToDelete)].filter((name) => !keepImages.has(name))
-  const unusedSounds = [...new Set(sounds)].filter((name) => name !== key.soundFileName)
-  await Promise.all([
-    ...images.map((name) => folder.removeImage(name).catch((error) => form.log('image removal failed', name, error))),
-    ...unusedSounds.map((name) => folder.removeSound(name).catch((error) => form.log('sound removal failed', name, error))),
-  ])
+/**
+ * The marked images and recordings, unless another key or the keyboard's
+ * picture still names them; a removal that fails is logged and passed over.
+ */
+async function removeReplacedFiles(form: KeyFormController, keyboard: Keyboard, sounds: string[]): Promise<void> {
+  await keyboard.removeFilesOf({ images: form.state.imagesToDelete, sounds })
+    .catch((error) => form.log('replaced file removal failed', error))
 }
 
 function makeThumbnail(form: KeyFormController, url: string): Promise<string | undefined | void> {
