@@ -2,7 +2,6 @@ import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { NetworkPlugin, ConnectionStatus } from '@capacitor/network'
 import type { ToastPlugin } from '@capacitor/toast'
-import localforage from 'localforage'
 import { createDevice, platformName } from './device'
 import { createKeyValue } from './keyValue'
 import { createNetwork } from './network'
@@ -73,7 +72,7 @@ describe('string storage', () => {
 
 describe('key-value stores', () => {
   it('keeps the default store in local storage and named ones out of it', async () => {
-    const kv = createKeyValue(localforage)
+    const kv = createKeyValue()
     await kv.defaultStore().setItem('user', 'u1')
     await kv.instance('keyboardsv3').setItem('kb', 'k1')
     const local = Object.keys(localStorage).map((k) => k + '=' + localStorage.getItem(k))
@@ -85,7 +84,7 @@ describe('key-value stores', () => {
   })
 
   it('gives one store per name, apart from the others', async () => {
-    const kv = createKeyValue(localforage)
+    const kv = createKeyValue()
     expect(kv.instance('a')).toBe(kv.instance('a'))
     await kv.instance('a').setItem('k', '1')
     await kv.instance('b').setItem('k', '2')
