@@ -9,17 +9,26 @@ import { SERVICES } from '@/app/services'
 import { runStep } from '@/app/runStep'
 import { createBrowserPlatform } from '@/platform/browser'
 
-// Start-up in its fixed order: language and services, router, then the run step once the platform is ready.
-const platform = createBrowserPlatform()
-const language = interfaceLanguage(platform)
-const services = createServices(platform, [[language, await loadCatalogue(language)]])
-// Assistive technology needs the page's language and a title.
-document.documentElement.lang = services.language
-document.title = 'Sorvane'
-const router = createRouter({ history: createWebHashHistory(), routes })
-const app = createApp(App)
-app.provide(SERVICES, services)
-app.use(router)
-services.appController.attachNavigation({ go: (state) => router.push({ name: state }), back: () => router.back() })
-app.mount('#app')
-void runStep(services, router)
+/**
+ * Start-up in its fixed order: language and services, router, then the run step once the platform is ready.
+ * In a function rather than with a top-level `await`: a module that awaits at its top level keeps the
+ * bundler from merging the chunks it shares with the screens, and the first screen would load many
+ * small scripts one round trip after another.
+ */
+async function start(): Promise<void> {
+  const platform = createBrowserPlatform()
+  const language = interfaceLanguage(platform)
+  const services = createServices(platform, [[language, await loadCatalogue(language)]])
+  // Assistive technology needs the page's language and a title.
+  document.documentElement.lang = services.language
+  document.title = 'Sorvane'
+  const router = createRouter({ history: createWebHashHistory(), routes })
+  const app = createApp(App)
+  app.provide(SERVICES, services)
+  app.use(router)
+  services.appController.attachNavigation({ go: (state) => router.push({ name: state }), back: () => router.back() })
+  app.mount('#app')
+  void runStep(services, router)
+}
+
+void start()

@@ -1,10 +1,12 @@
 import type { RouteRecordRaw } from 'vue-router'
+// The first screen comes with the entry script; every other screen is fetched when first visited.
+import HomeView from '@/views/home/HomeView.vue'
 
 /** Screens that stay alive in the view cache when left (component names). */
 export const KEPT_SCREENS = ['HomeView', 'MainView', 'SettingsView', 'KeyboardsView', 'KeyboardCopyView', 'KeyboardCreationView', 'KeyboardEditionView']
 
 export const routes: RouteRecordRaw[] = [
-  { name: 'home', path: '/home', component: () => import('@/views/home/HomeView.vue') },
+  { name: 'home', path: '/home', component: HomeView },
   { name: 'main', path: '/main', component: () => import('@/views/main/MainView.vue') },
   { name: 'settings', path: '/settings/:tab', component: () => import('@/views/settings/SettingsView.vue') },
   { name: 'keyboards', path: '/keyboards', component: () => import('@/views/keyboards/KeyboardsView.vue') },

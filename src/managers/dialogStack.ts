@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue'
 import type { TranslationService } from '@/services/TranslationService'
 
 /** What the managers need of the texts: the plain-text lookup. */
@@ -48,4 +48,24 @@ export class DialogStack {
     this.onClose.delete(id)
     cb?.(result)
   }
+}
+
+type Loader = () => Promise<Component | { default: Component }>
+
+/** Every dialog made by `lazyDialog`, so that its code can be fetched ahead (`loadDialogs`). */
+const lazyDialogs = new Set<{ __asyncLoader?: () => Promise<unknown> }>()
+
+/**
+ * A dialog component whose code is fetched when it first opens: the first screen does not carry
+ * the dialogs. The host draws it once its code is in (at once on later openings).
+ */
+export function lazyDialog(loader: Loader): Component {
+  const component = defineAsyncComponent(loader as () => Promise<Component>)
+  lazyDialogs.add(component as { __asyncLoader?: () => Promise<unknown> })
+  return component
+}
+
+/** Fetches the code of every lazy dialog made so far; later openings draw at once. */
+export async function loadDialogs(): Promise<void> {
+  await Promise.all([...lazyDialogs].map((c) => c.__asyncLoader?.()))
 }

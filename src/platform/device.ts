@@ -41,8 +41,10 @@ export function createDevice(deps: DeviceDeps = {}): DevicePort {
     languageTag: () => win.navigator.language,
     screen: () => ({ width: win.screen.width, height: win.screen.height }),
     ready() {
+      // In a browser the name is already known from the address: asking the device plug-in would
+      // only fetch its web part at start-up.
       ready ??= documentLoaded(win.document)
-        .then(() => device.getInfo())
+        .then(() => (native ? device.getInfo() : { platform: 'web' }))
         .then(
           (info) => {
             name = platformName(info.platform, win.location.search)

@@ -1,5 +1,6 @@
-import type { DialogHandle, DialogStack } from '../dialogStack'
-import InformationsPopup from './InformationsPopup.vue'
+import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+
+const InformationsPopup = lazyDialog(() => import('./InformationsPopup.vue'))
 
 /** What the About popup shows of the configuration. */
 export interface AboutConfig {

@@ -1,5 +1,6 @@
-import type { DialogHandle, DialogStack } from '../dialogStack'
-import BlankKeyWarningPopover from './BlankKeyWarningPopover.vue'
+import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+
+const BlankKeyWarningPopover = lazyDialog(() => import('./BlankKeyWarningPopover.vue'))
 
 /**
  * The warning before a blank key is saved. OK resolves and leaves the warning

@@ -1,6 +1,7 @@
 import type { TextParams } from '@/services/TranslationService'
-import type { DialogStack } from '../dialogStack'
-import ConfirmDialog from './ConfirmDialog.vue'
+import { lazyDialog, type DialogStack } from '../dialogStack'
+
+const ConfirmDialog = lazyDialog(() => import('./ConfirmDialog.vue'))
 
 /** The OK/Cancel question. */
 export class ConfirmDialogManager {

@@ -1,5 +1,6 @@
-import type { DialogHandle, DialogStack } from '../dialogStack'
-import ContactMenu from './ContactMenu.vue'
+import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+
+const ContactMenu = lazyDialog(() => import('./ContactMenu.vue'))
 
 export interface SupportContact {
   readonly phone: string

@@ -1,5 +1,6 @@
-import type { DialogStack } from '../dialogStack'
-import FileSizeWarningPopover from './FileSizeWarningPopover.vue'
+import { lazyDialog, type DialogStack } from '../dialogStack'
+
+const FileSizeWarningPopover = lazyDialog(() => import('./FileSizeWarningPopover.vue'))
 
 /** The user's refusal to share a package too large for an e-mail. */
 export const FILE_SIZE_CANCEL = 'cancel'

@@ -1,5 +1,6 @@
-import type { DialogStack } from '../dialogStack'
-import KeyboardDescriptionDialog from './KeyboardDescriptionDialog.vue'
+import { lazyDialog, type DialogStack } from '../dialogStack'
+
+const KeyboardDescriptionDialog = lazyDialog(() => import('./KeyboardDescriptionDialog.vue'))
 
 /** What the description dialog shows of a keyboard. */
 export interface DescribedKeyboard {

@@ -1,6 +1,7 @@
-import type { DialogHandle, DialogStack } from '../dialogStack'
+import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
 import type { OpenPdf } from './openBundledPdf'
-import HelpMenu from './HelpMenu.vue'
+
+const HelpMenu = lazyDialog(() => import('./HelpMenu.vue'))
 
 export const MANUAL = 'manual_4.pdf'
 export const SHORT_MANUAL = 'shortManual_4.pdf'

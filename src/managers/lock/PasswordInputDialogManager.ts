@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { NativeToastPort } from '@/platform/types'
-import type { DialogStack, Translator } from '../dialogStack'
+import { lazyDialog, type DialogStack, type Translator } from '../dialogStack'
 import { answerMatches, POPUP_HIDE_TIMEOUT, POPUP_QUESTIONS, type LockQuestion } from './questions'
-import PasswordInputDialog from './PasswordInputDialog.vue'
+
+const PasswordInputDialog = lazyDialog(() => import('./PasswordInputDialog.vue'))
 
 export interface LockSession {
   readonly state: { question: LockQuestion }

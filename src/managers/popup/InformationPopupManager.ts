@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import type { DialogHandle, DialogStack } from '../dialogStack'
-import InformationPopup from './InformationPopup.vue'
+import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+
+const InformationPopup = lazyDialog(() => import('./InformationPopup.vue'))
 
 export interface InformationPopupState {
   messageKey: string

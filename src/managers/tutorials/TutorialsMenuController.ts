@@ -1,6 +1,7 @@
-import type { DialogHandle, DialogStack } from '../dialogStack'
-import TutorialsMenu from './TutorialsMenu.vue'
-import TutorialVideo from './TutorialVideo.vue'
+import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+
+const TutorialsMenu = lazyDialog(() => import('./TutorialsMenu.vue'))
+const TutorialVideo = lazyDialog(() => import('./TutorialVideo.vue'))
 
 /** The tutorial videos, in the order the popover lists them. */
 export const TUTORIAL_VIDEOS = ['tuto_les_bases_216', 'shortcuts_216'] as const
