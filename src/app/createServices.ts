@@ -10,6 +10,7 @@ import { PlatformService } from '@/services/PlatformService'
 import { NetworkService } from '@/services/NetworkService'
 import { PluginService } from '@/services/PluginService'
 import { DeviceImages } from '@/platform/deviceImages'
+import { onFirstActivation } from '@/platform/activation'
 import { createSettingsServices } from '@/services/settings/createSettingsServices'
 import { UserService } from '@/services/UserService'
 import { TranslationService } from '@/services/TranslationService'
@@ -84,6 +85,8 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
   const vocalization = new VocalizationService({
     speech: platform.speech, sound, bus, sentence, voice: settings.voice, playbackWindow: settings.playbackWindow,
     platform: () => platform.device.platform(),
+    // A board key is a button of class "key-link" (SrKey).
+    firstGesture: (callback) => void onFirstActivation((target) => callback(target instanceof Element && !!target.closest('.key-link'))),
   })
   const clipboard = new ClipboardService({ keyboards: library.keyboards, selectedFamilies: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES })
   // image intake is built below this line

@@ -16,7 +16,7 @@ interface Options {
   mute?: boolean
 }
 
-async function setup(options: Options = {}) {
+async function setup(options: Options & { gesture?: boolean } = {}) {
   const speech = new FakeSpeech()
   speech.engine = options.engine ?? true
   const bus = createBroadcasts()
@@ -29,12 +29,20 @@ async function setup(options: Options = {}) {
   const sentence = { sentence: 'je veux jouer' }
   const log = vi.fn()
   const platform = 'platform' in options ? options.platform : 'Android'
-  const service = new VocalizationService({ speech, sound, bus, voice, playbackWindow, sentence, platform: () => platform, log })
+  let gesture: ((onKey: boolean) => void) | undefined
+  const firstGesture = (callback: (onKey: boolean) => void) => { gesture = callback }
+  const service = new VocalizationService({ speech, sound, bus, voice, playbackWindow, sentence, platform: () => platform, log, firstGesture })
+  if (options.gesture) gesture?.(false)
   await vi.runAllTimersAsync()
   const warmUp = { requests: [...speech.requests], events: [...events] }
   speech.requests.length = 0
   events.length = 0
-  return { service, speech, events, voice, playbackWindow, sound, sentence, log, warmUp, bus }
+  /** The user's first gesture, on a key of the board or elsewhere. */
+  const firstTouch = async (onKey: boolean) => {
+    gesture?.(onKey)
+    await vi.runAllTimersAsync()
+  }
+  return { service, speech, events, voice, playbackWindow, sound, sentence, log, warmUp, bus, firstTouch }
 }
 
 /** Runs timer by timer and checks that no turn delivers two broadcasts. */
@@ -282,9 +290,49 @@ describe('warm-up', () => {
     ['Android', true, 1],
     [undefined, true, 0],
     ['Android', false, 0],
-  ])('on platform %s with an engine %s hands it %i empty request(s)', async (platform, engine, count) => {
-    const { warmUp } = await setup({ platform, engine })
+  ])('on platform %s with an engine %s hands it %i empty request(s) at the first gesture', async (platform, engine, count) => {
+    const { warmUp } = await setup({ platform, engine, gesture: true })
     expect(warmUp.requests.map((r) => r.text)).toEqual(Array(count).fill(''))
     expect(warmUp.events).toEqual(count ? ORDER : [])
+  })
+
+  // Browsers refuse speech before the user's first gesture: a request made at start is lost.
+  it('asks nothing before the first gesture, and only once', async () => {
+    const { warmUp, speech, firstTouch } = await setup()
+    expect(warmUp.requests).toEqual([])
+    await firstTouch(false)
+    expect(speech.texts).toEqual([''])
+    await firstTouch(false)
+    expect(speech.texts).toEqual([''])
+  })
+
+  it.each([
+    ['a gesture on a key', async (s: Awaited<ReturnType<typeof setup>>) => s.firstTouch(true)],
+    ['a request made before the gesture', async (s: Awaited<ReturnType<typeof setup>>) => {
+      void s.service.vocalizeKey(key({ expression: 'oui' }))
+      await s.firstTouch(false)
+    }],
+  ])('needs no warm-up after %s: the key\'s own request wakes the engine', async (_, act) => {
+    const s = await setup()
+    await act(s)
+    expect(s.speech.texts.filter((t) => t === '')).toEqual([])
+  })
+})
+
+describe('speech before the highlight', () => {
+  it.each([
+    ['spoken', key({ expression: 'oui' })],
+    ['recorded', key({ vocalizationMode: 'recording', soundUrl: 'appfile://localhost/files/K/sounds/oui.wav' })],
+  ])('a %s key asks the engine or the player before it is highlighted', async (_, touched) => {
+    const { service, speech, sound } = await setup()
+    const highlightedAtRequest: unknown[] = []
+    const speak = speech.speak.bind(speech)
+    vi.spyOn(speech, 'speak').mockImplementation((request) => { highlightedAtRequest.push(service.vocalizedKey); return speak(request) })
+    sound.playFromSource.mockImplementation(async () => { highlightedAtRequest.push(service.vocalizedKey) })
+    const done = service.vocalizeKey(touched)
+    expect(highlightedAtRequest).toEqual([undefined])
+    expect(service.vocalizedKey).toBe(touched)
+    await vi.runAllTimersAsync()
+    await done
   })
 })

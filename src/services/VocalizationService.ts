@@ -31,6 +31,11 @@ export interface VocalizationDeps {
   sentence: { readonly sentence: string }
   /** "Android", "iOS", or nothing without a device plug-in. */
   platform: () => string | undefined
+  /**
+   * Calls back once, at the user's first gesture that lets the page speak, with whether it
+   * landed on a key of the board; none where nothing waits for a gesture.
+   */
+  firstGesture?: (callback: (onKey: boolean) => void) => void
   log?: (...data: unknown[]) => void
 }
 
@@ -57,11 +62,19 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 export class VocalizationService {
   private readonly _vocalizedKey: ShallowRef<SpokenKey | undefined> = shallowRef(undefined)
   private readonly log: (...data: unknown[]) => void
+  /** Whether the engine has been asked anything yet. */
+  private requested = false
 
   constructor(private readonly deps: VocalizationDeps) {
     this.log = deps.log ?? ((...data) => console.log(...data))
-    // One empty request wakes the engine up, so the first key touched is not slowed down.
-    if (deps.speech.present()) void this.vocalizeExpression('')
+    // One empty request wakes the engine up, so the first key touched is not slowed down. Browsers
+    // refuse speech before the user's first gesture, so it waits for that gesture; a gesture on a
+    // key needs none (the key's own request wakes the engine), nor does one after any request.
+    if (deps.speech.present()) {
+      deps.firstGesture?.((onKey) => {
+        if (!onKey && !this.requested) void this.vocalizeExpression('')
+      })
+    }
   }
 
   /** The key being spoken or played, which the board highlights. */
@@ -73,14 +86,18 @@ export class VocalizationService {
     if (key.isAlphabetic) return Promise.resolve()
     if (this.muted(muteSensitive)) return Promise.resolve()
     if (this.deps.platform() === 'iOS' && this._vocalizedKey.value) return Promise.resolve()
-    this._vocalizedKey.value = key
+    // The engine (or the player) is asked first; the highlight follows in the same turn.
     if (key.vocalizationMode === 'recording' && key.soundUrl) {
-      return this.deps.sound.playFromSource(key.soundUrl).then(
+      const played = this.deps.sound.playFromSource(key.soundUrl).then(
         () => undefined,
         (error) => this.log('VocalizationService: sound failed', error),
       )
+      this._vocalizedKey.value = key
+      return played
     }
-    return this.speechSequence(key.expression ?? '', true)
+    const spoken = this.speechSequence(key.expression ?? '', true)
+    this._vocalizedKey.value = key
+    return spoken
   }
 
   /** Speaks the sentence as it stands now. */
@@ -151,6 +168,7 @@ export class VocalizationService {
     const voice = this.deps.voice
     const request: SpeechRequest = { text, locale: voice.locale, pitch: voice.VOICE_PITCH.value, rate: voice.VOICE_RATE.value }
     let timer: ReturnType<typeof setTimeout> | undefined
+    this.requested = true
     try {
       const deadline = new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new Error('the speech engine did not answer')), speechDeadlineMs(text, request.rate))

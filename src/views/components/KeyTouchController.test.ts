@@ -146,11 +146,11 @@ describe('what a tap does', () => {
     expect(log).toEqual(['0 speak a', '0 stage a', '100 clear'])
   })
 
-  it('a family key shows the loader and opens its family, and is spoken and staged too', async () => {
+  it('a family key is spoken first, then shows the loader, opens its family and is staged', async () => {
     const { controller, log } = setup(k({ title: 'F', familyCode: 'f' }))
     controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(400)
-    expect(log).toEqual(['300 loader', '300 family F', '300 speak F', '300 stage F', '400 clear'])
+    expect(log).toEqual(['300 speak F', '300 loader', '300 family F', '300 stage F', '400 clear'])
   })
 
   it('a key inside an open family is spoken like any key and opens nothing', async () => {

@@ -87,13 +87,17 @@ export class KeyTouchController<K extends TouchKey> {
     if (key.hasFullscreen) this.openFullScreenView()
   }
 
-  /** Speaks and stages the key; the highlight ends 100 ms after both settle, or after the first failure. */
+  /**
+   * Speaks and stages the key; the highlight ends 100 ms after both settle, or after the first failure.
+   * The speech request goes first, before the family opens and the key is staged: what the user
+   * waits for is the voice, and the engine starts while the rest of the work is done.
+   */
   touchAction(key: K): Promise<void> {
+    const speech = attempt(() => this.deps.vocalizeKey(key, true))
     if (key.isFamily && isCodeSet(key.familyCode)) {
       this.deps.showLoader()
       this.deps.familyClicked(key)
     }
-    const speech = attempt(() => this.deps.vocalizeKey(key, true))
     const staging = attempt(() => this.deps.triggerKeyAction(key)).then(() => this.deps.refresh?.())
     const clear = () => new Promise<void>((resolve) => setTimeout(() => {
       this.deps.clearVocalizedKey()
