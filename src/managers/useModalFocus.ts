@@ -1,34 +1,31 @@
-import { nextTick, onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { inject, nextTick, onBeforeUnmount, onMounted, type InjectionKey, type Ref } from 'vue'
+import { FOCUSABLE, modalLayer, type ModalRegistration } from './modalLayer'
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
+/** How the dialog host closes the shared dialog a component stands in (as its Cancel). */
+export const DIALOG_DISMISS: InjectionKey<() => void> = Symbol('dialogDismiss')
 
 /**
- * A modal takes the focus while it is open (its `[autofocus]` element, else its
- * first control, else itself), keeps Tab inside, and gives the focus back to
- * what had it when the modal closes.
+ * A modal joins the page's modal layer while it is mounted: it takes the focus
+ * (its `[autofocus]` element, else its first control, else itself), keeps Tab
+ * inside, makes the rest of the page inert, closes on Escape through `dismiss`
+ * (by default the dialog host's close of the shared dialog it stands in), and
+ * gives the focus back when it goes.
  */
-export function useModalFocus(root: Ref<HTMLElement | null | undefined>): void {
-  let before: HTMLElement | null = null
-  const onKeydown = (e: KeyboardEvent) => {
-    const el = root.value
-    if (e.key !== 'Tab' || !el) return
-    const items = [...el.querySelectorAll<HTMLElement>(FOCUSABLE)]
-    if (items.length === 0) return
-    const first = items[0], last = items[items.length - 1]
-    if (e.shiftKey && document.activeElement === first) { e.preventDefault(); last.focus() }
-    else if (!e.shiftKey && document.activeElement === last) { e.preventDefault(); first.focus() }
-  }
+export function useModalFocus(root: Ref<HTMLElement | null | undefined>, dismiss?: () => void): void {
+  const close = dismiss ?? inject(DIALOG_DISMISS, undefined)
+  let registration: ModalRegistration | undefined
+  let gone = false
   onMounted(async () => {
-    before = document.activeElement instanceof HTMLElement ? document.activeElement : null
+    const before = document.activeElement
     await nextTick()
     const el = root.value
-    if (!el) return
-    el.addEventListener('keydown', onKeydown)
+    if (!el || gone) return
+    registration = modalLayer(el.ownerDocument).add(el, close, before)
     const target = el.querySelector<HTMLElement>('[autofocus]') ?? el.querySelector<HTMLElement>(FOCUSABLE) ?? el
     target.focus()
   })
   onBeforeUnmount(() => {
-    root.value?.removeEventListener('keydown', onKeydown)
-    if (before && before.isConnected) before.focus()
+    gone = true
+    registration?.release()
   })
 }
