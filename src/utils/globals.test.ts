@@ -1,20 +1,53 @@
 import { describe, it, expect } from 'vitest'
-import { getKeyBackgroundColor, LightenDarkenColor, merge_properties, removeQuestionMarkAndTrailingDigits } from './globals'
+import { ColorPickerConfig } from '@/config/ColorPickerConfig'
+import { contrastRatio, FOCUS_RING, getKeyBackgroundColor, LightenDarkenColor, merge_properties, removeQuestionMarkAndTrailingDigits, TITLE_COLORS } from './globals'
 
 describe('getKeyBackgroundColor', () => {
   it.each([
     ['#FFFFFF', 'color-light'],
-    ['#B4B4B4', 'color-light'],
-    ['#B3B3B3', 'color-dark'],
-    ['#00BCD4', 'color-dark'],
+    ['#B3B3B3', 'color-light'],
+    // mid tones where white fell short: the black title reads better
+    ['#00BCD4', 'color-light'],
+    ['#2196F3', 'color-light'],
+    ['#E91E63', 'color-light'],
+    ['#757575', 'color-dark'],
     ['#FFEB3B', 'color-light'],
     ['#000000', 'color-dark'],
     ['#ffffff', 'color-light'],
+    ['#fff', 'color-light'],
+    ['#00f', 'color-dark'],
     // Green weighs most, blue least.
     ['#00FF00', 'color-light'],
     ['#0000FF', 'color-dark'],
+    // not a colour: drawn white, so a black title
+    ['red', 'color-light'],
+    ['', 'color-light'],
   ])('%s is %s', (color, expected) => {
     expect(getKeyBackgroundColor(color)).toBe(expected)
+  })
+
+  it.each([
+    ['#ffffff', '#000000', 21],
+    ['#777777', '#ffffff', 4.48],
+    ['#2196F3', '#1e88e5', 1.18],
+  ])('contrast of %s and %s is %s', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2)
+  })
+})
+
+describe('every palette colour', () => {
+  it.each(ColorPickerConfig.smallColors.map((c) => [c]))('%s: its title reaches 4.5:1, the key focus ring 3:1', (color) => {
+    expect(contrastRatio(color, TITLE_COLORS[getKeyBackgroundColor(color)])).toBeGreaterThanOrEqual(4.5)
+    expect(Math.max(contrastRatio(color, FOCUS_RING.dark), contrastRatio(color, FOCUS_RING.light))).toBeGreaterThanOrEqual(3)
+    // and the key's border (its colour darkened) around the ring
+    const border = LightenDarkenColor(color, -0.4)
+    expect(Math.max(contrastRatio(border, FOCUS_RING.dark), contrastRatio(border, FOCUS_RING.light))).toBeGreaterThanOrEqual(3)
+  })
+
+  it('the ring stands out on the dark footer and on the open family key too', () => {
+    for (const around of ['#34464b', '#ef953e', '#da6f27']) {
+      expect(Math.max(contrastRatio(around, FOCUS_RING.dark), contrastRatio(around, FOCUS_RING.light))).toBeGreaterThanOrEqual(3)
+    }
   })
 })
 

@@ -66,7 +66,7 @@ describe('SrKey', () => {
 
   it.each([
     ['#FFFFFF', 'color-light', '#999999'],
-    ['#808080', 'color-dark', '#4d4d4d'],
+    ['#616161', 'color-dark', '#3a3a3a'],
   ])('colour %s is %s with a darker border', (color, cls, border) => {
     const { wrapper } = mountKey({ title: 'x', color })
     const wrapperEl = wrapper.get('.key-internal-wrapper')
