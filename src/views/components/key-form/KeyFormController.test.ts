@@ -302,6 +302,30 @@ describe('save', () => {
     expect(saved.family).toBeUndefined()
   })
 
+  it.each([
+    ['create with F open', 'create', 'F', undefined, 'F'],
+    ['edit a top-level family H with F open', 'edit', 'F', 2, undefined],
+    ['edit F with its own child G open', 'edit', 'G', 0, undefined],
+    ['edit G with F, its own family, open', 'edit', 'F', 1, 'F'],
+  ] as const)('family placement at save: %s', async (_, action, openFamily, index, family) => {
+    const keys = [
+      { title: 'F', familyCode: 'F' },
+      { title: 'G', familyCode: 'G', family: 'F' },
+      { title: 'H', familyCode: 'H' },
+      { title: 'g', family: 'G' },
+    ]
+    const { form, key, keyboard, deps } = await setUpForm({ action, keys, openFamily, index })
+    keyboard.updateKeyboardDepth()
+    const depth = keyboard.depth
+    key.title = key.title ?? 'new'
+    await form.save()
+    const saved = action === 'create' ? keyboard.keys.at(-1)! : keyboard.keys[index!]
+    expect(saved.family).toBe(family)
+    keyboard.updateKeyboardDepth()
+    expect(keyboard.depth).toBe(depth)
+    expect(deps.popup.show).not.toHaveBeenCalled()
+  })
+
   it('a plain key loses its family code', async () => {
     const { form, key, keyboard } = await setUpForm({ action: 'edit', keys: [{ title: 'x', familyCode: 'F' }] })
     form.state.category.value = false

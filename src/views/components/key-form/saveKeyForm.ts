@@ -47,7 +47,9 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
     const folder = keyboard.folder
     if (!folder) throw new Error('keyboard without a folder')
 
-    const open = rememberedFamilyCode(deps.selectedFamilies(), keyboard.name ?? '')
+    // Only a new key goes into the family open on the board: an edited key keeps its place,
+    // and a family edited while one of its own members is open would otherwise close a loop.
+    const open = action === 'create' ? rememberedFamilyCode(deps.selectedFamilies(), keyboard.name ?? '') : undefined
     if (isSet(open) && !key.belongsToFamily && !sameCode(key.familyCode, open)) key.family = open
     if (key.isFamily) {
       if (!isSet(key.familyCode)) key.generateAndSetFamilyCode()
