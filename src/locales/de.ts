@@ -22,6 +22,7 @@ const de: Catalogue = {
       cancel: "Abbrechen",
     },
     keyDeletion: "Möchten Sie diesen Schlüssel wirklich löschen? </br> <b> ACHTUNG </b>: Durch das Löschen eines Familienschlüssels werden die untergeordneten Schlüssel entfernt.",
+    familyMembersDeletion: "Diese Taste ist eine Familie mit {count} Taste(n). Als Taste einer anderen Art öffnet sie diese nicht mehr: Sie werden mit ihren Bildern und Tönen gelöscht. Löschen?",
   },
   informationPopup: {
     title: "Information",

@@ -20,6 +20,7 @@ export default {
       cancel: "Cancel",
     },
     keyDeletion: "Are you sure you want to delete this key? </br> <b>WARNING</b>: Deleting a main category key will delete all of its subkeys.",
+    familyMembersDeletion: "This key is a category holding {count} key(s). As another kind of key it no longer opens them: they will be deleted, with their pictures and sounds. Delete them?",
   },
   informationPopup: {
     title: "Information",

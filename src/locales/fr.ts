@@ -22,6 +22,7 @@ const fr: Catalogue = {
       cancel: "Annuler",
     },
     keyDeletion: "Etes-vous sûr de vouloir supprimer cette touche ? </br> <b>ATTENTION</b>: La suppression d'une touche famille entraînera la suppression de ses touches filles.",
+    familyMembersDeletion: "Cette touche est une famille qui contient {count} touche(s). Devenue une touche d'un autre type, elle ne les ouvre plus : elles seront supprimées, avec leurs images et leurs sons. Les supprimer ?",
   },
   informationPopup: {
     title: "Information",

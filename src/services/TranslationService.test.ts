@@ -27,8 +27,8 @@ describe('catalogues', () => {
 
   // Every transcribed text, plus the five error texts of the installer's own refusals, the key form's tab and preview names,
   // and the two refusals of the keyboard naming rule.
-  it('hold 548 texts in 32 top-level groups', () => {
-    expect(english.size).toBe(548)
+  it('hold 549 texts in 32 top-level groups', () => {
+    expect(english.size).toBe(549)
     expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(32)
   })
 

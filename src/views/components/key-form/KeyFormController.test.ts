@@ -326,6 +326,63 @@ describe('save', () => {
     expect(deps.popup.show).not.toHaveBeenCalled()
   })
 
+  describe('a family key turned into another kind of key', () => {
+    const keys = [
+      { title: 'F', familyCode: 'F', imageFileName: 'shared.png' },
+      { title: 'a', family: 'F', imageFileName: 'a.png', soundFileName: 'a.wav' },
+      { title: 'G', familyCode: 'G', family: 'F' },
+      { title: 'b', family: 'G', imageFileName: 'shared.png' },
+      { title: 't', imageFileName: 'shared.png' },
+    ]
+    async function turned(special: boolean, answer: 'ok' | 'cancel') {
+      const fixture = await setUpForm({ action: 'edit', keys, index: 0 })
+      for (const name of ['shared.png', 'a.png']) await fixture.writeIn(fixture.images, name)
+      await fixture.writeIn(fixture.sounds, 'a.wav')
+      if (answer === 'cancel') fixture.deps.confirm.showConfirmDialog.mockRejectedValueOnce(undefined)
+      if (special) fixture.key.isSpecialType = true
+      else fixture.form.state.category.value = false
+      fixture.form.onKeyTypeChange()
+      await fixture.form.save()
+      return fixture
+    }
+
+    it.each([['plain', false], ['special', true]])('asks, and on OK saves it as a %s key without its members, their own files gone', async (_, special) => {
+      const { deps, keyboard, images, sounds, names } = await turned(special, 'ok')
+      expect(deps.confirm.showConfirmDialog).toHaveBeenCalledWith(null, 'confirmation.familyMembersDeletion', undefined, { count: 3 })
+      expect(keyboard.keys.map((k) => k.title)).toEqual(['F', 't'])
+      expect(keyboard.keys[0].isFamily).toBe(false)
+      expect(deps.keyboards.saveKeyboard).toHaveBeenCalledTimes(1)
+      expect([await names(images), await names(sounds)]).toEqual([['shared.png'], []])
+    })
+
+    it('on Cancel keeps the key a family, and saves and removes nothing', async () => {
+      const { deps, keyboard, key, form, images, names } = await turned(false, 'cancel')
+      expect(keyboard.keys.map((k) => k.title)).toEqual(['F', 'a', 'G', 'b', 't'])
+      expect([key.isFamily, form.state.category.value]).toEqual([true, true])
+      expect(deps.keyboards.saveKeyboard).not.toHaveBeenCalled()
+      expect(deps.redirectToMain).not.toHaveBeenCalled()
+      expect(await names(images)).toEqual(['a.png', 'shared.png'])
+    })
+
+    it('a failed store puts the members back', async () => {
+      const fixture = await setUpForm({ action: 'edit', keys, index: 0 })
+      fixture.deps.keyboards.saveKeyboard.mockRejectedValueOnce(new Error('quota'))
+      fixture.form.state.category.value = false
+      fixture.form.onKeyTypeChange()
+      await fixture.form.save()
+      expect(fixture.keyboard.keys.map((k) => k.title)).toEqual(['F', 'a', 'G', 'b', 't'])
+    })
+
+    it('an empty family asks nothing', async () => {
+      const { form, deps, keyboard } = await setUpForm({ action: 'edit', keys: [{ title: 'E', familyCode: 'E' }, { title: 't' }] })
+      form.state.category.value = false
+      form.onKeyTypeChange()
+      await form.save()
+      expect(deps.confirm.showConfirmDialog).not.toHaveBeenCalled()
+      expect(keyboard.keys.map((k) => [k.title, k.isFamily])).toEqual([['E', false], ['t', false]])
+    })
+  })
+
   it('a plain key loses its family code', async () => {
     const { form, key, keyboard } = await setUpForm({ action: 'edit', keys: [{ title: 'x', familyCode: 'F' }] })
     form.state.category.value = false

@@ -357,6 +357,16 @@ export class KeyFormController {
     this.record(TABS.ADVANCED)
   }
 
+  /** Back to a family key, as the user chose when asked whether its members should go. */
+  keepFamily(): void {
+    const k = this.state.key
+    if (!k) return
+    this.state.category.value = true
+    k.isSpecialType = false
+    k.specialType = ''
+    this.onKeyTypeChange()
+  }
+
   setFullscreen(on: boolean): void {
     this.withKey((k) => { k.hasFullscreen = on })
     this.state.dirty = true

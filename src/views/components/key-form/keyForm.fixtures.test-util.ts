@@ -62,6 +62,7 @@ export async function setUpForm(options: FixtureOptions = {}) {
     toast: { showToast: vi.fn(async () => {}) },
     popup: { show: vi.fn() },
     blankKeyWarning: { show: vi.fn(async () => {}), close: vi.fn() },
+    confirm: { showConfirmDialog: vi.fn(async (_t: string | null, _m: string, _tp?: undefined, _mp?: Record<string, string | number>) => {}) },
     redirectToMain: vi.fn(),
     tempFolderUrl: () => entries.folderURL('temp'),
     images: {

@@ -64,6 +64,8 @@ export interface KeyFormDeps {
   toast: { showToast(key: string): Promise<unknown> }
   popup: { show(messageKey: string, okText: string, okIcon: string): void }
   blankKeyWarning: { show(): Promise<void>; close(): void }
+  /** Resolves on OK, rejects on Cancel. */
+  confirm: { showConfirmDialog(titleKey: string | null, messageKey: string, titleParams?: undefined, messageParams?: Record<string, string | number>): Promise<void> }
   redirectToMain(): void
   /** The temporary folder's URL, where thumbnails and rotations are written. */
   tempFolderUrl(): string

@@ -4,6 +4,8 @@ import type { Keyboard } from '@/models/Keyboard'
 import type { KeyboardFolder } from '@/models/KeyboardFolder'
 import { isSet } from '@/models/own'
 import { sameCode } from '@/models/Key'
+import { walkFamily } from '@/models/families'
+import { filesOfKeys } from '@/models/sharedFiles'
 import { rememberedFamilyCode } from '@/views/components/keysPages'
 import type { KeyFormController } from './KeyFormController'
 import { isBlank } from './KeyFormController'
@@ -38,8 +40,10 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
       return
     }
   }
-  deps.loading.showLoader()
   const action = inputs.action
+  const orphans = action === 'edit' ? await membersToDrop(form) : new Set<Key>()
+  if (!orphans) return
+  deps.loading.showLoader()
   // Read now: the reset after placing the key sets the form up again.
   const depthBefore = form.depthBefore
   try {
@@ -60,7 +64,7 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
     const soundsToRemove = await bringFiles(form, key, folder)
 
     const selected = deps.keyboards.selectedKeyboard ?? keyboard
-    const unplace = await place(selected, toRaw(key), action, inputs.index?.())
+    const unplace = await place(selected, toRaw(key), action, inputs.index?.(), orphans)
     try {
       await deps.keyboards.saveKeyboard(keyboard)
     } catch (error) {
@@ -69,7 +73,7 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
       throw error
     }
     // Only once the stored record no longer names them: a failed store must not leave it pointing at removed files.
-    await removeReplacedFiles(form, keyboard, soundsToRemove)
+    await removeReplacedFiles(form, keyboard, soundsToRemove, orphans)
 
     if (s.obj?.resetForm) s.obj.resetForm()
     else form.resetOwn()
@@ -92,17 +96,45 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
   }
 }
 
-/** Puts the key in the keyboard (edition: at `index`; creation: last) and gives back the undoing of it. */
-async function place(keyboard: Keyboard, key: Key, action: 'create' | 'edit', index: number | undefined): Promise<() => void> {
+/**
+ * A family key saved as another kind of key no longer opens its members:
+ * they would stay in the record under the old code, out of reach. The user
+ * is asked first; yes gives the keys below the family (at any depth), to go
+ * with this save; no keeps the key a family and saves nothing (undefined).
+ */
+async function membersToDrop(form: KeyFormController): Promise<Set<Key> | undefined> {
+  const key = form.state.key
+  const keyboard = form.deps.keyboards.selectedKeyboard ?? form.inputs.keyboard
+  const stored = keyboard.keys[form.inputs.index?.() ?? -1]
+  const below = new Set<Key>()
+  if (!key || key.isFamily || !stored?.isFamily) return below
+  walkFamily(keyboard.keys, stored, (k) => below.add(k))
+  below.delete(stored)
+  if (!below.size) return below
+  try {
+    await form.deps.confirm.showConfirmDialog(null, 'confirmation.familyMembersDeletion', undefined, { count: below.size })
+    return below
+  } catch {
+    form.keepFamily()
+    return undefined
+  }
+}
+
+/**
+ * Puts the key in the keyboard (edition: at `index`; creation: last), takes
+ * the dropped members out, and gives back the undoing of both.
+ */
+async function place(keyboard: Keyboard, key: Key, action: 'create' | 'edit', index: number | undefined, dropped: ReadonlySet<Key>): Promise<() => void> {
   const keys = keyboard.keys
+  const before = [...keys]
   if (action === 'create') {
     await keyboard.addKey(key)
-    return () => { if (keys.at(-1) === key) keys.pop() }
+  } else {
+    if (index === undefined || !Number.isInteger(index) || index < 0 || index >= keys.length) throw new Error('no key at ' + index)
+    keys[index] = key
   }
-  if (index === undefined || !Number.isInteger(index) || index < 0 || index >= keys.length) throw new Error('no key at ' + index)
-  const before = keys[index]
-  keys[index] = key
-  return () => { if (keys[index] === key) keys[index] = before }
+  if (dropped.size) keys.splice(0, keys.length, ...keys.filter((k) => !dropped.has(k)))
+  return () => void keys.splice(0, keys.length, ...before)
 }
 
 /**
@@ -135,11 +167,13 @@ async function bringFiles(form: KeyFormController, key: Key, folder: KeyboardFol
 }
 
 /**
- * The marked images and recordings, unless another key or the keyboard's
- * picture still names them; a removal that fails is logged and passed over.
+ * The marked images and recordings, and the files of the dropped members,
+ * unless another key or the keyboard's picture still names them; a removal
+ * that fails is logged and passed over.
  */
-async function removeReplacedFiles(form: KeyFormController, keyboard: Keyboard, sounds: string[]): Promise<void> {
-  await keyboard.removeFilesOf({ images: form.state.imagesToDelete, sounds })
+async function removeReplacedFiles(form: KeyFormController, keyboard: Keyboard, sounds: string[], dropped: ReadonlySet<Key>): Promise<void> {
+  const theirs = filesOfKeys([...dropped])
+  await keyboard.removeFilesOf({ images: [...form.state.imagesToDelete, ...theirs.images], sounds: [...sounds, ...theirs.sounds] })
     .catch((error) => form.log('replaced file removal failed', error))
 }
 
