@@ -23,6 +23,7 @@ async function setup(opts: { families?: Record<string, string>; pages?: () => nu
     pageCount: opts.pages ?? (() => 3),
     selectedPages,
     hideToast: vi.fn(),
+    showToast: vi.fn(),
     refresh: vi.fn(),
     log: vi.fn(),
   }
@@ -81,8 +82,11 @@ describe('EditKeysController', () => {
     const { tab, deps, keyboard, clipboard, selectedPages } = await setup({ save: () => Promise.reject(new Error('disk full')) })
     clipboard.copyKey(keyboard.keys[2]!)
     if (failPaste) vi.spyOn(keyboard, 'pasteKey').mockRejectedValue(new Error('no room'))
+    const before = JSON.stringify(keyboard.keys)
     await tab.pasteKey()
     expect(deps.saveKeyboard).toHaveBeenCalledTimes(failPaste ? 0 : 1)
+    expect(JSON.stringify(keyboard.keys)).toBe(before)
+    expect(deps.showToast).toHaveBeenCalledWith('toast.anErrorHasOccurred')
     expect(selectedPages.value).toEqual({ Other: 4 })
     expect([deps.hideToast, deps.refresh, deps.dismiss].map((f) => f.mock.calls.length)).toEqual([0, 0, 0])
     expect(deps.log).toHaveBeenCalled()

@@ -33,7 +33,7 @@ export interface EditedKeysKeyboard {
 }
 
 export interface EditKeysDeps<KB extends EditedKeysKeyboard> {
-  clipboard: { readonly copiedKey?: Key; pasteKey(keyboard: KB): Promise<unknown> }
+  clipboard: { readonly copiedKey?: Key; pasteKey(keyboard: KB, store?: (keyboard: KB) => Promise<unknown>): Promise<unknown> }
   selectedKeyboard(): KB | undefined
   saveKeyboard(keyboard: KB): Promise<unknown>
   /** A new flow object of that name. */
@@ -47,6 +47,7 @@ export interface EditKeysDeps<KB extends EditedKeysKeyboard> {
   pageCount(): number
   selectedPages: { value: Record<string, number> }
   hideToast(): void
+  showToast(key: string): unknown
   /** Redraws the board, which then opens on its remembered page. */
   refresh(): void
   log?: (...data: unknown[]) => void
@@ -90,7 +91,9 @@ export class EditKeysController<KB extends EditedKeysKeyboard> {
   /**
    * Into the family open on the board (or the top layer); the board then opens
    * on its last page as it was before the paste. A flow already armed stays
-   * armed. A failed paste or save leaves the menu open.
+   * armed. All or nothing: a paste whose files or store fail leaves the
+   * keyboard as it was, in memory and stored, tells the error and keeps the
+   * menu open.
    */
   async pasteKey(): Promise<void> {
     const keyboard = this.deps.selectedKeyboard()
@@ -98,10 +101,10 @@ export class EditKeysController<KB extends EditedKeysKeyboard> {
     // Counted now: the board may already redraw with the new key while the save is under way.
     const lastPage = Math.max(0, this.deps.pageCount() - 1)
     try {
-      await this.deps.clipboard.pasteKey(keyboard)
-      await this.deps.saveKeyboard(keyboard)
+      await this.deps.clipboard.pasteKey(keyboard, (kb) => this.deps.saveKeyboard(kb))
     } catch (error) {
       this.log('EditKeysController pasteKey', error)
+      this.deps.showToast('toast.anErrorHasOccurred')
       return
     }
     const pages = this.deps.selectedPages
