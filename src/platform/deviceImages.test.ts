@@ -92,6 +92,27 @@ describe('device images', () => {
     expect(await images.src(url)).toBe('blob:test/1')
   })
 
+  it('tells at once what an address already made is, and nothing for one still to read or released', async () => {
+    const { images, put } = setup()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const url = await put('now.png', [1])
+    expect(images.srcNow('assets/a.png')).toBe('assets/a.png')
+    expect(images.srcNow('javascript:alert(1)')).toBe('')
+    expect(images.srcNow(url)).toBeUndefined()
+    const pending = images.src(url)
+    expect(images.srcNow(url)).toBeUndefined()
+    expect(images.srcNow(url + ' ')).toBeUndefined()
+    const made = await pending
+    expect(images.srcNow(url)).toBe(made)
+    images.release(url)
+    expect(images.srcNow(url)).toBeUndefined()
+    // a release while the file is still being read leaves nothing behind
+    const again = images.src(url)
+    images.release(url)
+    await again
+    expect(images.srcNow(url)).toBeUndefined()
+  })
+
   it('revokes what it no longer needs', async () => {
     const { images, revoked, put } = setup()
     const one = await put('1.png', [1])

@@ -36,6 +36,8 @@ export interface ObjectURLs {
  */
 export class DeviceImages {
   private readonly cache = new Map<string, Promise<string>>()
+  /** The addresses already made, by device file URL, for views that draw at once. */
+  private readonly made = new Map<string, string>()
 
   constructor(
     private readonly entries: FileEntries,
@@ -71,12 +73,37 @@ export class DeviceImages {
     return pending
   }
 
+  /**
+   * What `src(url)` resolves with, when that is known without waiting: an address the page loads
+   * itself, or a device picture's address already made. Undefined while it still has to be read.
+   */
+  srcNow(url: string): string | undefined {
+    if (!this.isSafeImageSource(url)) return ''
+    if (!isDeviceFileURL(url.trim())) return url
+    return this.made.get(url.trim())
+  }
+
+  /**
+   * Starts making the address of `url` and decoding its picture, so an <img> drawn with it later
+   * shows it from the browser's memory cache in its first frame. Never fails: a picture that
+   * cannot be read shows as nothing later, as it would have anyway.
+   */
+  preload(url: string): void {
+    void this.src(url).then((src) => {
+      if (!src || typeof Image === 'undefined') return
+      const image = new Image()
+      image.src = src
+      return image.decode?.()
+    }).catch(() => {})
+  }
+
   /** Frees the page address made for a device file URL. */
   release(url: string): void {
     const key = url.trim()
     const pending = this.cache.get(key)
     if (!pending) return
     this.cache.delete(key)
+    this.made.delete(key)
     void pending.then((made) => made && this.urls.revoke(made))
   }
 
@@ -86,7 +113,11 @@ export class DeviceImages {
 
   private load(url: string): Promise<string> {
     const pending: Promise<string> = this.read(url).then(
-      (blob) => this.urls.create(blob),
+      (blob) => {
+        const made = this.urls.create(blob)
+        if (this.cache.get(url) === pending) this.made.set(url, made)
+        return made
+      },
       (e) => {
         console.log('image could not be read', url, e)
         // Not kept, so a later view can try again once the file is there.

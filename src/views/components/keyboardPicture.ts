@@ -18,3 +18,11 @@ export function keyboardPictureUrl(keyboard: PicturedKeyboard): string {
   if (keyboard.installed === true) return image
   return image ? FEATURED_IMAGES_FOLDER + image : ''
 }
+
+/** Starts fetching and decoding the keyboards' pictures, so the tiles drawn later show them in their first frame. */
+export function preloadKeyboardPictures(keyboards: readonly PicturedKeyboard[], deviceImages: { preload(url: string): void }): void {
+  for (const keyboard of keyboards) {
+    const url = keyboardPictureUrl(keyboard)
+    if (url) deviceImages.preload(url)
+  }
+}

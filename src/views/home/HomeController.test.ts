@@ -6,6 +6,7 @@ import type { PicturedKeyboard } from '@/views/components/keyboardPicture'
 const kb = (name: string): PicturedKeyboard => ({ name, displayName: name, imageUrl: name + '.png' })
 
 function setup(options: { platform?: string; extensions?: HomeExtensions; unlock?: () => Promise<unknown> } = {}) {
+  const preloaded: string[][] = []
   const root = reactive({
     favoritesKeyboards: [] as PicturedKeyboard[],
     favoritesLoaded: false,
@@ -19,8 +20,9 @@ function setup(options: { platform?: string; extensions?: HomeExtensions; unlock
     root: root as HomeRoot, security, unlock, navigate,
     platform: () => options.platform ?? 'Android',
     extensions: options.extensions ?? {},
+    preloadPictures: (list) => preloaded.push(list.map((k) => k.name ?? '')),
   })
-  return { root, security, navigate, unlock, home }
+  return { root, security, navigate, unlock, home, preloaded }
 }
 
 beforeEach(() => { vi.useFakeTimers() })
@@ -47,6 +49,21 @@ describe('favourites', () => {
     await flush()
     vi.advanceTimersByTime(500)
     expect(home.state.favoritesKeyboards.map((k) => k.name)).toEqual(['PICTOS1', 'PHOTOS2', 'ABCD'])
+  })
+
+  it('asks for the pictures as soon as the favourites are known, before the tiles are copied', async () => {
+    const { root, home, preloaded } = setup()
+    home.build()
+    root.favoritesKeyboards = [kb('PICTOS1')]
+    await flush()
+    expect(preloaded).toEqual([])
+    root.favoritesLoaded = true
+    await flush()
+    expect(preloaded).toEqual([['PICTOS1']])
+    expect(home.loading).toBe(true)
+    root.favoritesKeyboards.push(kb('ABCD'))
+    await flush()
+    expect(preloaded.at(-1)).toEqual(['PICTOS1', 'ABCD'])
   })
 
   it('with nothing resolvable: "no favourites" once loaded, never before', async () => {

@@ -35,6 +35,8 @@ export interface HomeDeps {
   /** "Android", "iOS" or nothing. */
   platform(): string | undefined
   extensions: HomeExtensions
+  /** Starts fetching the favourites' pictures, so the tiles draw with them when shown. */
+  preloadPictures?(keyboards: readonly PicturedKeyboard[]): void
 }
 
 /** The root's favourites are copied this long after each change. */
@@ -64,7 +66,11 @@ export class HomeController {
     this.deps.extensions.integration?.load_integration()
     // A fresh array each time: a list changed in place or replaced, or the first load ending, all count.
     const root = this.deps.root
-    this.stopWatch = watch(() => [root.favoritesLoaded, ...(root.favoritesKeyboards ?? [])], () => this.copyLater(), { immediate: true })
+    this.stopWatch = watch(() => [root.favoritesLoaded, ...(root.favoritesKeyboards ?? [])], () => {
+      // The pictures are asked for as soon as the favourites are known; the tiles follow after the copy's delay.
+      if (root.favoritesLoaded && root.favoritesKeyboards?.length) this.deps.preloadPictures?.(root.favoritesKeyboards)
+      this.copyLater()
+    }, { immediate: true })
     this.entered()
   }
 
