@@ -8,6 +8,7 @@ import { loadCatalogue } from '@/locales/load'
 import { SERVICES } from '@/app/services'
 import { runStep } from '@/app/runStep'
 import { createBrowserPlatform } from '@/platform/browser'
+import { whenIdle } from '@/utils/whenIdle'
 
 /**
  * Start-up in its fixed order: language and services, router, then the run step once the platform is ready.
@@ -29,6 +30,8 @@ async function start(): Promise<void> {
   services.appController.attachNavigation({ go: (state) => router.push({ name: state }), back: () => router.back() })
   app.mount('#app')
   void runStep(services, router)
+  // The board's screen is where a touch on home leads: its code is fetched once the first screen is idle.
+  whenIdle(() => void import('@/views/main/MainView.vue'))
 }
 
 void start()

@@ -35,6 +35,8 @@ import { ServerConfig } from '@/config/ServerConfig'
 import { ScreenCache } from '@/views/settings/ScreenCache'
 import { createHelpMenus } from '@/managers/help/createHelpMenus'
 import { KEPT_SCREENS } from './routes'
+import { LAYOUTS } from '@/services/settings/layouts'
+import { firstPagePictures } from '@/views/components/PagePictures'
 
 export const LANGUAGES = ['fr', 'en', 'de'] as const
 
@@ -70,6 +72,14 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
     platform, bus, settings, user, i18n, loading: sharedDialogs.loading, toast: sharedDialogs.toast, gestures,
     // Until the router is attached (`appController.attachNavigation`), the hash routes are followed directly.
     navigation: { go: (state) => void (location.hash = '#/' + state), back: () => history.back() },
+    // The first page's pictures are read and decoded while the board's screen is being built.
+    prepareBoard: (keyboard) => {
+      const pictures = firstPagePictures({
+        keyboard, layouts: LAYOUTS, displayFamilies: settings.general.DISPLAY_FAMILIES.value, landscape: innerWidth > innerHeight,
+        pageMemory: settings.keyboards.KEYBOARDS_SELECTED_PAGES.value, familyMemory: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value,
+      })
+      for (const url of pictures) deviceImages.preload(url)
+    },
   })
   const keyboardDownloadModal = new KeyboardDownloadModalManager(sharedDialogs.dialogs, {
     bus, network, downloads: library.keyboardDownload, keyboards: library.keyboards, entries: platform.entries,

@@ -15,7 +15,7 @@ import type { KeyboardChoice } from './KeyboardsService'
 const { ctx } = fakeContext()
 const installed = (name: string) => Keyboard.fromObject(ctx, { name, installed: true })
 
-function controller(options: { platform?: PlatformName; installed?: string[]; slots?: (string | null)[]; select?: (k: KeyboardChoice) => Promise<Keyboard> } = {}) {
+function controller(options: { platform?: PlatformName; installed?: string[]; slots?: (string | null)[]; select?: (k: KeyboardChoice) => Promise<Keyboard>; prepareBoard?: (k: Keyboard) => void } = {}) {
   const storage = createMemoryStringStorage()
   const keyboardsSettings = new KeyboardsSettingsService(storage)
   if (options.slots) keyboardsSettings.FAVORITE_KEYBOARDS.value = options.slots
@@ -37,6 +37,7 @@ function controller(options: { platform?: PlatformName; installed?: string[]; sl
   const app = new AppController({
     keyboards: library, featured: KeyboardConfig.keyboards, favoriteSlots: keyboardsSettings.FAVORITE_KEYBOARDS,
     buttonSize: general.BUTTON_SIZE, platform: () => ('platform' in options ? options.platform : 'Android'), loading, gestures, exitApp: vi.fn(), log: vi.fn(),
+    prepareBoard: options.prepareBoard,
   })
   app.attachNavigation(navigation)
   return { app, library, loading, navigation, gestures, keyboardsSettings, general }
@@ -106,6 +107,18 @@ describe('AppController', () => {
     // over: the next request runs again
     await app.selectKeyboard(KeyboardConfig.keyboards.PHOTOS1)
     expect(library.selectKeyboard).toHaveBeenCalledTimes(2)
+  })
+
+  it('prepares the selected keyboard\'s board before going to it; a failing preparation does not stop it', async () => {
+    const order: string[] = []
+    const prepareBoard = vi.fn((keyboard: Keyboard) => { order.push(`prepare ${keyboard.name}`) })
+    const { app, navigation } = controller({ prepareBoard })
+    navigation.go.mockImplementation((screen: string) => void order.push(`go ${screen}`))
+    await app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+    expect(order).toEqual(['prepare PICTOS1', 'go main'])
+    prepareBoard.mockImplementation(() => { throw new Error('no pictures') })
+    await app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+    expect(order.at(-1)).toBe('go main')
   })
 
   it('a failed selection stays on its screen, fulfils without a value and hides the loader a second later', async () => {

@@ -21,6 +21,8 @@ export interface AppControllerDeps {
   loading: { showLoader(key?: unknown): void; hideLoader(): void }
   gestures: { init(): void }
   exitApp: () => void
+  /** Runs once a keyboard is selected, before its board opens (its first page's pictures are asked for). */
+  prepareBoard?: (keyboard: Keyboard) => void
   log?: (...args: unknown[]) => void
 }
 
@@ -108,7 +110,12 @@ export class AppController {
     const run = (async () => {
       try {
         loading.showLoader()
-        await this.deps.keyboards.selectKeyboard(keyboard)
+        const selected = await this.deps.keyboards.selectKeyboard(keyboard)
+        try {
+          this.deps.prepareBoard?.(selected)
+        } catch (e) {
+          this.log('Board preparation failed:', e)
+        }
         this.redirectToMain()
         loading.hideLoader()
       } catch (e) {

@@ -232,6 +232,23 @@ describe('selecting', () => {
     expect(lib.keyboardsSettings.SELECTED_KEYBOARD.value).toBe('A')
   })
 
+  it('an installed keyboard opens without reading the stored records; they are read again afterwards', async () => {
+    const later: (() => void)[] = []
+    const lib = library({ afterSelection: (run) => void later.push(run) })
+    const a = await install(lib, 'A')
+    const before = lib.service.watchKeyboards
+    const getItem = vi.spyOn(lib.store, 'getItem')
+    const keys = vi.spyOn(lib.store, 'keys')
+    await lib.service.selectKeyboard(a)
+    expect([getItem.mock.calls.length, keys.mock.calls.length]).toEqual([0, 0])
+    expect(lib.service.selectedKeyboard).toBe(a)
+    expect(later).toHaveLength(1)
+    later[0]()
+    await vi.waitFor(() => expect(lib.service.watchKeyboards).not.toBe(before))
+    expect(getItem).toHaveBeenCalled()
+    expect(lib.service.keyboards?.map((k) => k.name)).toEqual(['A'])
+  })
+
   it('a featured keyboard that is not installed is downloaded, installed, its package removed, then selected', async () => {
     const lib = library({ served: { PICTOS1: samplePackage('PICTOS1') } })
     await lib.service.init()

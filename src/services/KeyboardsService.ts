@@ -44,7 +44,13 @@ export interface KeyboardsServiceDeps {
   clock?: MonotonicClock
   /** The largest keyboard a package may hold, in bytes. */
   maxPackageSize?: number
+  /** Runs the re-reading that follows the selection of a keyboard in memory (by default a second later). */
+  afterSelection?: (run: () => void) => void
 }
+
+/** How long after a keyboard in memory is selected the stored records are read again. */
+export const REFRESH_AFTER_SELECTION_MS = 1000
+const afterSelection = (run: () => void) => void setTimeout(run, REFRESH_AFTER_SELECTION_MS)
 
 /** The record key of a keyboard name. */
 export const recordKey = (name: string | undefined): string => '/keyboards/' + name + '/index.json'
@@ -123,10 +129,14 @@ export class KeyboardsService {
   /** Makes the keyboard the selected one, downloading and installing a featured keyboard first when needed. */
   async selectKeyboard(choice: KeyboardChoice): Promise<Keyboard> {
     try {
-      const keyboard = this.installedOf(choice) ?? (await this.loadEmbeddedKeyboard(choice))
+      const inMemory = this.installedOf(choice)
+      const keyboard = inMemory ?? (await this.loadEmbeddedKeyboard(choice))
       this.state.selectedKeyboard = keyboard
       this.deps.keyboardsSettings.SELECTED_KEYBOARD.value = keyboard.name
-      await this.refresh()
+      // A keyboard already in memory opens at once; the stored records are read again once its
+      // board is up, not while the user waits for it.
+      if (inMemory) (this.deps.afterSelection ?? afterSelection)(() => this.refresh().catch((e) => this.log('Keyboard list reload failed:', e)))
+      else await this.refresh()
       return keyboard
     } catch (failure) {
       this.log('Keyboard selection failed:', choice.name, failure)

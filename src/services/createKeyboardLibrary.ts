@@ -4,6 +4,7 @@ import { ContactConfig } from '@/config/ContactConfig'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
 import { ServerConfig } from '@/config/ServerConfig'
 import { createModelContext, type ModelContext } from '@/models/ModelContext'
+import type { Keyboard } from '@/models/Keyboard'
 import { LAYOUTS } from './settings/layouts'
 import type { SettingsServices } from './settings/createSettingsServices'
 import type { Broadcasts } from './broadcast'
@@ -30,6 +31,8 @@ export interface KeyboardLibraryParts {
   gestures: { init(): void }
   /** Until the router is attached to the root controller, it moves through the hash routes itself. */
   navigation?: Navigation
+  /** Runs once a keyboard is selected, before its board opens. */
+  prepareBoard?: (keyboard: Keyboard) => void
 }
 
 export interface KeyboardLibrary {
@@ -84,6 +87,7 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
     loading: parts.loading,
     gestures: parts.gestures,
     exitApp: () => platform.device.exitApp(),
+    prepareBoard: parts.prepareBoard,
   })
   if (parts.navigation) appController.attachNavigation(parts.navigation)
   return { modelContext, keyboardDownload, keyboards, keyboardPackages, appController }

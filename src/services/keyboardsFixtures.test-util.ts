@@ -25,6 +25,8 @@ export interface LibraryOptions {
   served?: Record<string, Zippable | string>
   maxPackageSize?: number
   now?: () => number
+  /** Takes the re-reading that follows a selection of a keyboard in memory, to run it when the test says. */
+  afterSelection?: (run: () => void) => void
 }
 
 export function library(options: LibraryOptions = {}) {
@@ -61,6 +63,7 @@ export function library(options: LibraryOptions = {}) {
     log,
     clock: new MonotonicClock(options.now ?? (() => 1000)),
     maxPackageSize: options.maxPackageSize,
+    afterSelection: options.afterSelection ?? ((run) => run()),
   })
   return { service, ctx, entries, store, defaultSettings, keyboardsSettings, log, toasts, loader, downloads }
 }

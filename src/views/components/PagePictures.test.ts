@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { keyPicture, PagePictures } from './PagePictures'
+import { firstPagePictures, keyPicture, PagePictures } from './PagePictures'
 
 /** Resolutions that settle only when the test says so, and turns run by hand. */
 function setup() {
@@ -96,5 +96,28 @@ describe('PagePictures', () => {
     [{}, ''],
   ])('the picture of %o is %j', (key, url) => {
     expect(keyPicture(key)).toBe(url)
+  })
+})
+
+describe('the first page\'s pictures', () => {
+  const keyboard = (count: number) => {
+    const keys = Array.from({ length: count }, (_, i) => ({ imageUrl: `p${i}.png`, ...(i === 33 ? { imageThumbnailUrl: 't33.png' } : {}), ...(i === 34 ? { imageUrl: '' } : {}) }))
+    return {
+      name: 'K', layout: 'FOUR_BY_EIGHT_KEYS', keys,
+      hasFamilyKeys: () => false, getFamilyKeys: () => [], getKeysNotBelongingToAFamily: () => keys,
+      getFamilyKeysNotBelongingToAFamily: () => [], getKeysBelongingToFamily: () => [], getAllKeysBelongingToFamily: () => [],
+    }
+  }
+  const layouts = { FOUR_BY_EIGHT_KEYS: { name: 'FOUR_BY_EIGHT_KEYS', key: 'fourByEightKeys', rows: 4, columns: 8, invertOnLandscape: false } }
+  const input = (pageMemory: unknown, familyMemory: unknown = {}) =>
+    ({ keyboard: keyboard(40), layouts, displayFamilies: true, landscape: false, pageMemory, familyMemory }) as unknown as Parameters<typeof firstPagePictures>[0]
+
+  it.each<[string, unknown, unknown, string[]]>([
+    ['no page remembered: the first page', {}, {}, Array.from({ length: 32 }, (_, i) => `p${i}.png`)],
+    ['the second page remembered: its thumbnails first, keys without a picture left out', { K: 1 }, {}, ['p32.png', 't33.png', 'p35.png', 'p36.png', 'p37.png', 'p38.png', 'p39.png']],
+    ['a page beyond the last: the first page', { K: 9 }, {}, Array.from({ length: 32 }, (_, i) => `p${i}.png`)],
+    ['a family remembered: nothing (that page comes later)', { K: 1 }, { K: 'f' }, []],
+  ])('%s', (_, pages, families, expected) => {
+    expect(firstPagePictures(input(pages, families))).toEqual(expected)
   })
 })

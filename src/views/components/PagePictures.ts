@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { buildPages, rememberedFamilyCode, rememberedPage, resolveLayout, type BoardKey, type FamilyQueries, type LayoutEntry } from './keysPages'
 
 /** The picture a key shows: its thumbnail when it has one, else its image; "" for none. */
 export function keyPicture(key: { imageThumbnailUrl?: string; imageUrl?: string }): string {
@@ -100,4 +101,33 @@ export class PagePictures {
       this.running = false
     }
   }
+}
+
+export interface FirstPageInput<K extends BoardKey & { imageUrl?: string; imageThumbnailUrl?: string }> {
+  keyboard: FamilyQueries<K> & { name?: string; layout?: string }
+  layouts: Readonly<Record<string, LayoutEntry>>
+  displayFamilies: boolean
+  landscape: boolean
+  /** KEYBOARDS_SELECTED_PAGES and KEYBOARDS_SELECTED_FAMILIES as stored. */
+  pageMemory: unknown
+  familyMemory: unknown
+}
+
+/**
+ * The pictures of the page a keyboard's board opens on, as the keys list will build it: its
+ * top level, on the page remembered for it. None when it opens inside a family (that page is
+ * built later, once the family is restored).
+ */
+export function firstPagePictures<K extends BoardKey & { imageUrl?: string; imageThumbnailUrl?: string }>(input: FirstPageInput<K>): string[] {
+  const name = input.keyboard.name ?? ''
+  if (rememberedFamilyCode(input.familyMemory, name) !== undefined) return []
+  const pages = buildPages({
+    keyboard: input.keyboard,
+    openFamily: undefined,
+    displayFamilies: input.displayFamilies,
+    layout: resolveLayout(input.layouts, input.keyboard.layout),
+    landscape: input.landscape,
+  })
+  const page = pages[rememberedPage(input.pageMemory, name, pages.length)] ?? []
+  return page.map((key) => keyPicture(key)).filter((url) => url !== '')
 }

@@ -162,6 +162,27 @@ describe('SrKey', () => {
     expect(wrapper.find('.big-title').exists()).toBe(false)
   })
 
+  it.each<[string, boolean, string | undefined, string | undefined, number]>([
+    ['already made', true, 'blob:made', 'blob:made', 0],
+    ['still to read', true, undefined, undefined, 1],
+    ['on a page that waits its turn', false, 'blob:made', undefined, 0],
+  ])('a picture whose address is %s: in the first render when it may be, the title until then', async (_, pictures, now, first, asks) => {
+    const imageSource = vi.fn(async () => 'blob:read')
+    const key = reactive(Key.fromObject({ title: 'Apple', imageUrl: 'appfile://localhost/files/kb/images/a.png' })) as DrawnKey
+    const { board } = fakeBoard({ imageSource, imageSourceNow: () => now })
+    const wrapper = mount(SrKey, {
+      props: { keyItem: key, keyboard: { name: 'kb', keys: [key] }, pictures },
+      global: { provide: { [BOARD as symbol]: board } },
+      attachTo: document.body,
+    })
+    const img = wrapper.find('img')
+    expect(img.exists() ? img.attributes('src') : undefined).toBe(first)
+    if (!first) expect(wrapper.get('.big-title').text()).toBe('Apple')
+    await flushPromises()
+    // an address already made is not asked for again; a page waiting its turn asks for nothing
+    expect(imageSource).toHaveBeenCalledTimes(asks)
+  })
+
   it('draws the open family in orange with the family corner', () => {
     const open = Key.fromObject({ familyCode: 7 }) as DrawnKey
     const { wrapper } = mountKey({ title: 'Food', familyCode: '7' }, { openFamily: () => open })

@@ -61,6 +61,9 @@ describe('SrKeysList', () => {
   it('lays 33 keys out in two pages of a 4 by 8 layout, each key a named button', async () => {
     const { wrapper, rules } = setup(keyboardOf(plain(33)))
     await flushPromises()
+    // the page shown is drawn at once, the other one when the browser is idle
+    expect(wrapper.findAll('.page')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.findAll('.page')).toHaveLength(2)
     expect(wrapper.findAll('.page')[0].findAll('button.key-link')).toHaveLength(32)
     expect(wrapper.findAll('.page')[1].findAll('button.key-link').map((b) => b.attributes('aria-label'))).toEqual(['k32'])

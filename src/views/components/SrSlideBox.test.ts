@@ -1,25 +1,48 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import SrSlideBox from './SrSlideBox.vue'
 
-function mountBox(props: { count: number; swipeEnabled?: boolean; showPager?: boolean; start?: number }) {
+function mountBox(props: { count: number; swipeEnabled?: boolean; showPager?: boolean; start?: number; idle?: (fn: () => void) => () => void }) {
   const page = ref(props.start ?? 0)
+  const count = ref(props.count)
   const changes: number[] = []
   const Host = defineComponent({
     setup: () => () => h(SrSlideBox, {
       modelValue: page.value,
       'onUpdate:modelValue': (v: number) => { page.value = v },
       onPageChange: (v: number) => changes.push(v),
-      count: props.count,
+      count: count.value,
       swipeEnabled: props.swipeEnabled,
       showPager: props.showPager,
+      // an idle browser at once, unless the test holds the idle moments itself
+      idle: props.idle ?? ((fn: () => void) => { fn(); return () => {} }),
     }, { default: ({ index }: { index: number }) => h('p', `page ${index}`) }),
   })
   const wrapper = mount(Host, { attachTo: document.body })
   const box = wrapper.findComponent(SrSlideBox)
-  return { wrapper, box, page, changes }
+  return { wrapper, box, page, changes, count }
 }
+
+/** Idle moments the test hands out one by one. */
+function heldIdle() {
+  const waiting: (() => void)[] = []
+  return {
+    idle: (fn: () => void) => {
+      waiting.push(fn)
+      return () => waiting.splice(waiting.indexOf(fn), 1)
+    },
+    /** One idle moment: runs what waits for it. */
+    async tick() {
+      for (const fn of waiting.splice(0)) fn()
+      await nextTick()
+    },
+    get pending() { return waiting.length },
+  }
+}
+
+/** The pages whose content is drawn, as their texts. */
+const drawnPages = (box: ReturnType<typeof mountBox>['box']) => box.findAll('.slide').map((s) => s.text()).filter(Boolean)
 
 async function drag(el: Element, dx: number, dy = 0) {
   const init = (x: number, y: number) => ({ pointerId: 1, clientX: x, clientY: y, bubbles: true })
@@ -53,6 +76,40 @@ describe('SrSlideBox', () => {
     const { box, page } = mountBox({ count: 3, swipeEnabled })
     await drag(box.element, dx, dy)
     expect(page.value).toBe(expected)
+  })
+
+  it('draws the active page at once, then one page per idle moment, nearest first, until all are drawn', async () => {
+    const idle = heldIdle()
+    const { box } = mountBox({ count: 5, start: 2, idle: idle.idle })
+    expect(box.findAll('.slide')).toHaveLength(5)
+    expect(drawnPages(box)).toEqual(['page 2'])
+    const order: string[][] = []
+    while (idle.pending) {
+      await idle.tick()
+      order.push(drawnPages(box))
+    }
+    expect(order).toEqual([
+      ['page 2', 'page 3'],
+      ['page 1', 'page 2', 'page 3'],
+      ['page 1', 'page 2', 'page 3', 'page 4'],
+      ['page 0', 'page 1', 'page 2', 'page 3', 'page 4'],
+    ])
+  })
+
+  it('draws a page made active before its turn at once; new pages start again from the active one', async () => {
+    const idle = heldIdle()
+    const { wrapper, box, page, count } = mountBox({ count: 6, idle: idle.idle })
+    page.value = 4
+    await nextTick()
+    expect(drawnPages(box)).toEqual(['page 0', 'page 4'])
+    await idle.tick()
+    expect(drawnPages(box)).toEqual(['page 0', 'page 4', 'page 5'])
+    count.value = 5
+    await nextTick()
+    expect(drawnPages(box)).toEqual(['page 4'])
+    expect(idle.pending).toBe(1)
+    wrapper.unmount()
+    expect(idle.pending).toBe(0)
   })
 
   it('reports a page set from outside', async () => {

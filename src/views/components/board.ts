@@ -42,6 +42,8 @@ export interface BoardContext {
   unlock(): Promise<unknown>
   /** A loadable address for a device file URL. */
   imageSource(url: string): Promise<string>
+  /** The loadable address when it is known without waiting (see `DeviceImages.srcNow`). */
+  imageSourceNow?(url: string): string | undefined
   keyPropertySize(): KeyPropertySize
   /** The translation key of the layout in use, such as "fourByEightKeys". */
   layoutKey(): string

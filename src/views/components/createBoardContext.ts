@@ -37,6 +37,7 @@ export function createBoardContext(
     longPressDuration: () => Number(settings.keysLongPress.PRESS_DURATION.value),
     unlock: () => (settings.security.PASSWORD_ENABLED.value ? lock.show() : Promise.resolve()),
     imageSource: (url) => deviceImages.src(url),
+    imageSourceNow: (url) => deviceImages.srcNow(url),
     keyPropertySize: () => settings.general.KEY_PROPERTY_SIZE.value,
     layoutKey: () => settings.general.KEYBOARD_LAYOUT.value?.key ?? 'fourByEightKeys',
     landscape: own.landscape,
