@@ -60,4 +60,27 @@ export const KeyboardConfig = deepFreeze({
   ) as Readonly<Record<string, FeaturedKeyboard>>,
   /** The questionnaire's suggestion trees per interface language. */
   profiles,
+  /**
+   * What a keyboard package may hold, checked on the zip's directory before
+   * anything is inflated. A keyboard of 1,000 photo keys, each with a picture,
+   * a thumbnail and a recorded sound, is a few thousand files and a few
+   * hundred MB at most; anything far beyond that is a broken or hostile
+   * package, and installing it would fill the device or stall the app.
+   */
+  packageLimits: {
+    /** 1,000 keys with three files each, the index and room to spare. */
+    maxEntries: 5000,
+    /** 1024³ bytes: several times the largest real keyboard. */
+    maxTotalBytes: 1024 * 1024 * 1024,
+    /**
+     * Declared content against the package's own size. Pictures and sounds
+     * hardly compress (exported packages are not compressed at all) and the
+     * index compresses about tenfold; a hundredfold is a zip bomb.
+     */
+    maxRatio: 100,
+    /** Below 16 MiB of content the ratio is not held against a package: a small text-only keyboard may compress very well. */
+    ratioFloorBytes: 16 * 1024 * 1024,
+    /** The index of 1,000 keys is well under 1 MB; it is parsed whole, so it is held to 16 MiB. */
+    maxIndexBytes: 16 * 1024 * 1024,
+  },
 })

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem'
 import { base64ToBytes, blobBytes, bytesToBase64, toBlob } from './bytes'
-import { FILE_ERROR, FileError, notFound } from './fileError'
+import { FILE_ERROR, FileError, isStorageFull, notFound } from './fileError'
 import { knownImageType } from './deviceImages'
 import { baseName, locate, type RootFolder } from './paths'
 import type { FilesBackend, FileStat, FolderKind, PlatformName } from './types'
@@ -12,6 +12,7 @@ function fileError(e: unknown, what: string): FileError {
   if (e instanceof FileError) return e
   const message = e instanceof Error ? e.message : String(e)
   if (NOT_FOUND.test(message)) return notFound(what)
+  if (isStorageFull(e)) return new FileError(FILE_ERROR.QUOTA_EXCEEDED, message + ': ' + what)
   return new FileError(FILE_ERROR.INVALID_MODIFICATION, message + ': ' + what)
 }
 

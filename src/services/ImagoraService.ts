@@ -7,6 +7,7 @@
  *   `upgradeImage`; progress goes onto the caller's screen state.
  * - `unpackBank(bytes, id, entries)`: the all-or-nothing unpacker.
  */
+import { concatBytes } from '@/platform/bytes'
 import { isNotFound } from '@/platform/fileError'
 import type { DirectoryEntry, FileEntries, KeyValueStore } from '@/platform/types'
 import { isCleanFileName, MODEL_ERRORS } from '@/models/fileNames'
@@ -184,7 +185,7 @@ export class ImagoraService {
       throw signal.aborted ? aborted() : IMAGORA_ERRORS.NO_NETWORK
     }
     if (signal.aborted) throw aborted()
-    const bytes = joinChunks(chunks)
+    const bytes = concatBytes(chunks)
     // A server that stops before the length it announced has lost the connection: a cut zip is no bank.
     if (total && bytes.length < total) throw IMAGORA_ERRORS.NO_NETWORK
     progress.report(1, 1)
@@ -212,17 +213,6 @@ export class BankProgress {
       this.state[installedFlag(this.id)] = true
     })
   }
-}
-
-function joinChunks(chunks: Uint8Array[]): Uint8Array {
-  if (chunks.length === 1) return chunks[0]
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0))
-  let at = 0
-  for (const c of chunks) {
-    out.set(c, at)
-    at += c.length
-  }
-  return out
 }
 
 /** A bank's identifier names a folder and a file in the data folder: one plain segment only. */

@@ -1,4 +1,5 @@
 import type { FileEntries } from '@/platform/types'
+import { concatBytes } from '@/platform/bytes'
 import type { Broadcasts } from './broadcast'
 import { isCleanFileName } from '@/models/fileNames'
 
@@ -132,7 +133,7 @@ export class KeyboardDownloadService {
     if (signal.aborted) throw record(TRANSFER_ERROR.ABORT_ERR)
     // A server that stops before the length it announced has lost the connection: a cut package is no package.
     if (total && received < total) throw DOWNLOAD_ERRORS.NO_NETWORK
-    return concat(chunks, received)
+    return concatBytes(chunks)
   }
 
   private progress(received: number, total: number): void {
@@ -171,15 +172,4 @@ export class ProgressMark {
     if (this.mark === 100) this.mark = 0
     return told
   }
-}
-
-function concat(chunks: Uint8Array[], length: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0]
-  const out = new Uint8Array(length)
-  let at = 0
-  for (const chunk of chunks) {
-    out.set(chunk, at)
-    at += chunk.length
-  }
-  return out
 }

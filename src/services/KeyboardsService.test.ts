@@ -255,7 +255,10 @@ describe('selecting', () => {
     const selected = await lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
     expect(selected.name).toBe('PICTOS1')
     expect(lib.service.selectedKeyboard).toBe(selected)
-    expect(lib.loader).toEqual(['keyboards.downloading', 'keyboards.installing'])
+    // the loader tells the install's progress as it goes, up to 100 %
+    expect(lib.loader.slice(0, 2)).toEqual(['keyboards.downloading', 'keyboards.installing'])
+    expect(new Set(lib.loader.slice(2))).toEqual(new Set(['keyboards.installingProgress']))
+    expect(lib.loaderParams.at(-1)).toEqual({ percent: '100' })
     expect(Object.keys(await snapshot(lib.entries)).filter((p) => p.endsWith('.zip'))).toEqual([])
     // a catalogue entry whose keyboard is installed by now needs no second download
     await lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)

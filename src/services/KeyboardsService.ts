@@ -10,7 +10,9 @@ import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
 import type { Setting } from '@/factories/Setting'
 import type { UserRecord } from './UserService'
 import type { DownloadResult, KeyboardDownloadService } from './KeyboardDownloadService'
-import { KeyboardInstaller } from './keyboardInstall'
+import { KeyboardInstaller, loaderProgress, type InstallProgress } from './keyboardInstall'
+import type { PackageLimits } from './keyboardPackageReader'
+import { failureTextKey } from './storageFailure'
 
 /** The store instance of keyboard records. */
 export const KEYBOARDS_STORE = 'keyboardsv3'
@@ -36,16 +38,18 @@ export interface KeyboardsServiceDeps {
   }
   user: { get_user_storage(): Promise<UserRecord | null> }
   downloads: Pick<KeyboardDownloadService, 'download'>
-  loading: { showLoader(key?: unknown): void }
+  loading: { showLoader(key?: unknown, params?: Record<string, string>): void }
   toast: { showToast(key: string): unknown }
   /** True when the catalogues hold a text for the key. */
   hasText: (key: string) => boolean
   log?: (...args: unknown[]) => void
   clock?: MonotonicClock
-  /** The largest keyboard a package may hold, in bytes. */
+  /** The largest "uncompressedFileSize" a package's index may declare, in bytes. */
   maxPackageSize?: number
   /** Runs the re-reading that follows the selection of a keyboard in memory (by default a second later). */
   afterSelection?: (run: () => void) => void
+  /** What a package's zip may hold; `KeyboardConfig.packageLimits` by default. */
+  packageLimits?: Partial<PackageLimits>
 }
 
 /** How long after a keyboard in memory is selected the stored records are read again. */
@@ -77,7 +81,7 @@ export class KeyboardsService {
     this.clock = deps.clock ?? new MonotonicClock()
     this.log = deps.log ?? console.log
     this.state.watchKeyboards = this.clock.next()
-    this.installer = new KeyboardInstaller({ ctx: deps.ctx, library: this, maxSize: deps.maxPackageSize, log: this.log })
+    this.installer = new KeyboardInstaller({ ctx: deps.ctx, library: this, maxSize: deps.maxPackageSize, limits: deps.packageLimits, log: this.log })
   }
 
   /** The installed keyboards; unset until the first load has finished. */
@@ -141,8 +145,7 @@ export class KeyboardsService {
     } catch (failure) {
       this.log('Keyboard selection failed:', choice.name, failure)
       // The user hears what really went wrong: the failure's own code when the catalogues know it.
-      const key = typeof failure === 'string' ? 'errors.' + failure : ''
-      void this.deps.toast.showToast(key && this.deps.hasText(key) ? key : 'toast.anErrorHasOccurred')
+      void this.deps.toast.showToast(failureTextKey(failure, this.deps.hasText))
       throw failure
     }
   }
@@ -209,8 +212,10 @@ export class KeyboardsService {
     return texts.some((text) => text !== null && named.test(text))
   }
 
+  /** Writes the record; the list changes only once the record is stored, so a failed write leaves no ghost. */
   async saveKeyboard(keyboard: Keyboard): Promise<void> {
     const slug = checkSlug(keyboard.folder?.slug)
+    await this.deps.store.setItem(recordKey(keyboard.name), JSON.stringify(keyboard))
     const list = [...(this.state.keyboards ?? [])]
     let found = false
     list.forEach((k, i) => {
@@ -222,13 +227,10 @@ export class KeyboardsService {
     if (!found) list.push(keyboard)
     this.state.keyboards = list
     this.refreshWatchKeyboards()
-    await this.deps.store.setItem(recordKey(keyboard.name), JSON.stringify(keyboard))
   }
 
   async addKeyboard(keyboard: Keyboard): Promise<Keyboard> {
     await this.ensureNameAndSlugAreUnique(keyboard.name ?? '', keyboard.folder?.slug ?? '')
-    this.state.keyboards = [...(this.state.keyboards ?? []), keyboard]
-    this.refreshWatchKeyboards()
     await this.saveKeyboard(keyboard)
     return keyboard
   }
@@ -362,8 +364,8 @@ export class KeyboardsService {
   }
 
   /** Installs a downloaded package (see `KeyboardInstaller`); resolves with the installed keyboard. */
-  installKeyboard(download: DownloadResult): Promise<Keyboard> {
-    return this.installer.install(download)
+  installKeyboard(download: DownloadResult, progress?: InstallProgress): Promise<Keyboard> {
+    return this.installer.install(download, progress)
   }
 
   /**
@@ -376,7 +378,7 @@ export class KeyboardsService {
     const download = await this.deps.downloads.download(choice.name ?? '')
     this.deps.loading.showLoader('keyboards.installing')
     try {
-      return await this.installKeyboard(download)
+      return await this.installKeyboard(download, loaderProgress(this.deps.loading))
     } finally {
       await this.removeDownload(download)
     }

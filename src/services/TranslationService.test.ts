@@ -25,10 +25,10 @@ describe('catalogues', () => {
     expect(catalogues.map(([lang]) => lang)).toEqual(['en', 'fr', 'de'])
   })
 
-  // Every transcribed text, plus the five error texts of the installer's own refusals, the key form's tab and preview names,
-  // and the two refusals of the keyboard naming rule.
-  it('hold 549 texts in 32 top-level groups', () => {
-    expect(english.size).toBe(549)
+  // Every transcribed text, plus the error texts of the installer's own refusals (one per refusal) and the install's
+  // progress, the key form's tab and preview names, and the two refusals of the keyboard naming rule.
+  it('hold 565 texts in 32 top-level groups', () => {
+    expect(english.size).toBe(565)
     expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(32)
   })
 

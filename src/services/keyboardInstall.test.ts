@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { strToU8, zipSync, type Zippable } from 'fflate'
 import type { FileEntry } from '@/platform/types'
 import { PNG, library, packageEntries, samplePackage, snapshot, writeDownload } from './keyboardsFixtures.test-util'
+import { rawZip } from './zipFixtures.test-util'
 
 /** A library with PICTOS1 installed, and what its data root and store hold. */
 async function withInstalled() {
@@ -53,10 +54,17 @@ describe('installKeyboard', () => {
     ['an absolute entry', () => ({ ...samplePackage('New'), '/etc/x': PNG }), 'invalidPackageEntry'],
     ['a backslash in an entry', () => ({ ...samplePackage('New'), 'images\\x.png': PNG }), 'invalidPackageEntry'],
     ['a NUL in an entry', () => ({ ...samplePackage('New'), 'images/x\u0000.png': PNG }), 'invalidPackageEntry'],
-    ['no index.json', () => ({ 'images/p0.png': PNG }), 'FILE NOT FOUND index.json'],
-    ['an index.json that is not JSON', () => packageEntries('{ "name": '), SyntaxError],
+    ['no index.json', () => ({ 'images/p0.png': PNG }), 'packageIndexMissing'],
+    ['an index.json that is not JSON', () => packageEntries('{ "name": '), 'packageIndexNotJson'],
     ['an index.json without a name', () => packageEntries({ keys: [] }), 'missingName'],
-    ['an index.json that is a list', () => packageEntries('[]'), 'missingName'],
+    ['an index.json that is a list', () => packageEntries('[]'), 'packageIndexNotKeyboard'],
+    ['an index.json that is null', () => packageEntries('null'), 'packageIndexNotKeyboard'],
+    ['a name that is not a text', () => packageEntries({ name: { a: 1 }, keys: [] }), 'packageNameNotText'],
+    ['a name that is a number', () => packageEntries({ name: 42 }), 'packageNameNotText'],
+    ['keys that hold a null', () => packageEntries({ name: 'New', keys: [null] }), 'packageInvalidKeys'],
+    ['keys that are not a list', () => packageEntries({ name: 'New', keys: { a: 1 } }), 'packageInvalidKeys'],
+    ['two index.json', () => ({ ...samplePackage('New'), 'New/index.json': strToU8('{"name":"Other"}') }), 'packageDuplicateEntry'],
+    ['a file where the images folder must be', () => ({ 'index.json': strToU8('{"name":"New"}'), images: PNG, 'images/a.png': PNG }), 'packageEntryClash'],
     ['a name whose slug is empty', () => packageEntries({ name: 'éé !' }), 'invalidSlug'],
     ['a folder slug that leaves the data root', () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: '../x' } }), 'invalidSlug'],
     ['a folder slug that is the temporary folder', () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: 'TEMP' } }), 'invalidSlug'],
@@ -83,11 +91,14 @@ describe('installKeyboard', () => {
   })
 
   it.each([
-    ['a truncated zip', () => zipSync(samplePackage('New'), { level: 0 }).slice(0, 100), 'error-unzip : -1'],
-    ['no zip at all', () => strToU8('not a zip, just some text of a decent length for the reader'), 'error-unzip : -1'],
-    ['a package whose real size passes the cap', () => zipSync(samplePackage('New', 1, { filler: 'x'.repeat(5000) }), { level: 6 }), 'maxSizeExceeded'],
+    ['a truncated zip', () => zipSync(samplePackage('New'), { level: 0 }).slice(0, 100), 'packageTruncated'],
+    ['no zip at all', () => strToU8('not a zip, just some text of a decent length for the reader'), 'packageNotZip'],
+    ['an empty download', () => new Uint8Array(0), 'packageEmpty'],
+    ['a package whose content passes the cap', () => zipSync(samplePackage('New', 1, { filler: 'x'.repeat(5000) }), { level: 6 }), 'maxSizeExceeded'],
+    ['a package of more entries than the limit', () => zipSync(samplePackage('New', 12), { level: 0 }), 'packageTooManyEntries'],
+    ['a package claiming far more than it holds', () => zipSync({ ...samplePackage('New', 1), 'images/p0.png': new Uint8Array(3000) }, { level: 6 }), 'packageRatioExceeded'],
   ])('refuses %s the same way', async (_what, bytes, failure) => {
-    const lib = library({ maxPackageSize: 4000 })
+    const lib = library({ limits: { maxTotalBytes: 4000, maxEntries: 10, ratioFloorBytes: 2000, maxRatio: 2 } })
     await lib.service.init()
     const download = await writeDownload(lib.entries, 'New', bytes())
     await expect(lib.service.installKeyboard(download)).rejects.toBe(failure)
@@ -149,13 +160,20 @@ describe('installKeyboard', () => {
     lib.store.keys = keys
   })
 
-  it('a record that cannot be written undoes the move: no folder, no record', async () => {
+  it.each([
+    ['a full storage', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'storageFull'],
+    ['any other failure', new Error('store closed'), 'store closed'],
+  ])('a record that cannot be written (%s) undoes the move, leaves no ghost in the list and says why', async (_what, error, told) => {
     const lib = library()
     await lib.service.init()
-    lib.store.setItem = async () => Promise.reject(new Error('disk full'))
+    const stamp = lib.service.watchKeyboards
+    lib.store.setItem = async () => Promise.reject(error)
     const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux'), { level: 0 }))
-    await expect(lib.service.installKeyboard(download)).rejects.toThrow('disk full')
+    const failure = await lib.service.installKeyboard(download).catch((e: unknown) => e)
+    expect(failure === told || (failure as Error).message === told).toBe(true)
     expect(Object.keys(withoutTemp(await snapshot(lib.entries)))).toEqual([])
+    expect(lib.service.keyboards).toEqual([])
+    expect(lib.service.watchKeyboards).toBe(stamp)
   })
 
   it('a write that fails half-way through a new install leaves no folder and no record', async () => {
@@ -175,8 +193,76 @@ describe('installKeyboard', () => {
     })
     const folder = lib.entries.folder.bind(lib.entries)
     lib.entries.folder = async (kind) => (kind === 'data' ? failing(await folder(kind)) : folder(kind))
-    await expect(lib.service.installKeyboard(download)).rejects.toThrow('disk full')
+    await expect(lib.service.installKeyboard(download)).rejects.toBe('storageFull')
     expect(Object.keys(withoutTemp(await snapshot(lib.entries)))).toEqual([])
     expect(await lib.store.keys()).toEqual([])
+  })
+})
+
+describe('installKeyboard with packages from elsewhere', () => {
+  it('shows only files of its own folder: addresses from the package are dropped and made again from the file names', async () => {
+    const lib = library()
+    await lib.service.init()
+    const entries = packageEntries({
+      name: 'New',
+      imageUrl: 'https://tracker.example/kb.png',
+      imageFileName: 'cover.png',
+      keys: [
+        { expression: 'a', imageUrl: 'https://tracker.example/a.png', imageFileName: 'a.png', imageThumbnailUrl: 'https://tracker.example/t.png' },
+        { expression: 'b', imageUrl: 'appfile://localhost/files/PICTOS1/images/p0.png' },
+        { expression: 'c', soundUrl: 'https://tracker.example/s.mp3', vocalizationMode: 'recording' },
+      ],
+    }, { 'images/cover.png': PNG, 'images/a.png': PNG })
+    const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'New', zipSync(entries, { level: 0 })))
+    expect(keyboard.imageUrl).toBe('appfile://localhost/files/New/images/cover.png')
+    expect(keyboard.keys.map((k) => [k.imageUrl, k.imageThumbnailUrl, k.soundUrl])).toEqual([
+      ['appfile://localhost/files/New/images/a.png', undefined, undefined],
+      [undefined, undefined, undefined],
+      [undefined, undefined, undefined],
+    ])
+    expect(lib.store.data.get('/keyboards/New/index.json')).not.toMatch(/tracker|PICTOS1/)
+  })
+
+  it('installs accented names however the zip tool wrote them, and the keys find their pictures', async () => {
+    const lib = library()
+    await lib.service.init()
+    const index = strToU8(JSON.stringify({ name: 'Cafe', keys: [{ expression: 'café', imageFileName: 'café.png' }, { expression: 'thé', imageFileName: 'the\u0301.png' }] }))
+    const bytes = rawZip([
+      { name: 'index.json', data: index },
+      // decomposed UTF-8 with no flag, as some tools write it; the index names it composed
+      { name: strToU8('images/cafe\u0301.png'), data: PNG },
+      // code page 437 (0x82 is "é"); the index names it decomposed
+      { name: Uint8Array.from('images/th\u0082.png', (c) => c.charCodeAt(0)), data: PNG },
+      { name: '__MACOSX/images/._cafe.png', data: PNG },
+      { name: 'images/.DS_Store', data: PNG },
+    ])
+    const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'Cafe', bytes))
+    for (const key of keyboard.keys) expect((await lib.entries.resolve(key.imageUrl!)).isFile).toBe(true)
+    expect(Object.keys(await snapshot(lib.entries)).filter((p) => p.startsWith('/Cafe/')).sort())
+      .toEqual(['/Cafe/', '/Cafe/images/', '/Cafe/images/café.png', '/Cafe/images/thé.png', '/Cafe/index.json'])
+  })
+
+  it('refuses an entry that inflates past its declared size, leaving nothing of it', async () => {
+    const lib = library()
+    await lib.service.init()
+    const bytes = rawZip([
+      { name: 'index.json', data: strToU8(JSON.stringify({ name: 'New', keys: [{ imageFileName: 'a.png' }] })) },
+      { name: 'images/a.png', data: new Uint8Array(100_000), deflate: true, declaredSize: 10 },
+    ])
+    await expect(lib.service.installKeyboard(await writeDownload(lib.entries, 'New', bytes))).rejects.toBe('packageDamaged')
+    expect(Object.keys(withoutTemp(await snapshot(lib.entries)))).toEqual([])
+    expect(lib.store.data.size).toBe(0)
+  })
+
+  it('tells how far the writing got, in rising bytes up to the whole', async () => {
+    const lib = library()
+    await lib.service.init()
+    const seen: [number, number][] = []
+    const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux', 20), { level: 0 }))
+    await lib.service.installKeyboard(download, (written, total) => seen.push([written, total]))
+    expect(seen.length).toBeGreaterThan(20)
+    expect(seen.every(([w], i) => i === 0 || w >= seen[i - 1][0])).toBe(true)
+    const [written, total] = seen[seen.length - 1]
+    expect(written).toBe(total)
   })
 })

@@ -1,26 +1,36 @@
 /**
- * Installing a downloaded keyboard package, all or nothing: the package is read
- * and checked in memory, and written under its slug only once everything has
- * checked out and no keyboard of that name or slug is installed (straight into a
- * new folder; beside a leftover folder, staged in the temporary folder first). A
- * refused package leaves nothing behind and touches no installed keyboard.
+ * Installing a downloaded keyboard package, all or nothing: the package's zip
+ * directory and its "index.json" are checked first, and its files are inflated
+ * and written one by one under its slug only once everything has checked out
+ * and no keyboard of that name or slug is installed (straight into a new
+ * folder; beside a leftover folder, staged in the temporary folder first). A
+ * refused package leaves nothing behind and touches no installed keyboard; a
+ * failure of the storage itself is told as "storageFull".
  *
- * `KeyboardInstaller.install(download)` is `installKeyboard` of `KeyboardsService`.
+ * `KeyboardInstaller.install(download, progress)` is `installKeyboard` of `KeyboardsService`.
  */
 import { isNotFound } from '@/platform/fileError'
-import type { DirectoryEntry, FileEntry } from '@/platform/types'
+import type { DirectoryEntry } from '@/platform/types'
 import { Keyboard } from '@/models/Keyboard'
 import type { ModelContext } from '@/models/ModelContext'
 import { checkFileName } from '@/models/fileNames'
 import { own, isSet } from '@/models/own'
 import { checkSlug } from '@/models/slug'
-import { MAX_PACKAGE_SIZE, readPackageFiles, readPackageIndex, unzipFailure } from './keyboardPackageReader'
+import { MAX_PACKAGE_SIZE, PACKAGE_LIMITS, openPackage, type PackageFiles, type PackageLimits } from './keyboardPackageReader'
+import { blobSource, ZIP_ERRORS } from './zipArchive'
+import { storageFailure } from './storageFailure'
 import type { DownloadResult } from './KeyboardDownloadService'
 
 export const INSTALL_ERRORS = {
   /** A key or the keyboard names a picture or sound that the package does not hold. */
   MISSING_PACKAGE_FILE: 'missingPackageFile',
   MISSING_NAME: Keyboard.ERRORS.MISSING_NAME,
+  /** The "name" of "index.json" is there but is not a text. */
+  NAME_NOT_TEXT: 'packageNameNotText',
+  /** "index.json" is JSON but not a keyboard: a list, a number, null. */
+  INDEX_NOT_KEYBOARD: 'packageIndexNotKeyboard',
+  /** "keys" is not a list of key objects. */
+  INVALID_KEYS: 'packageInvalidKeys',
   SLUG_EXISTS_ALREADY: Keyboard.ERRORS.SLUG_EXISTS_ALREADY,
   MAX_SIZE_EXCEEDED: Keyboard.ERRORS.MAX_SIZE_EXCEEDED,
 } as const
@@ -38,13 +48,55 @@ export interface InstallLibrary {
 export interface KeyboardInstallerDeps {
   ctx: ModelContext
   library: InstallLibrary
-  /** The largest keyboard, declared or real (ten times 1024³ bytes). */
+  /** The largest "uncompressedFileSize" an "index.json" may declare (ten times 1024³ bytes). */
   maxSize?: number
+  /** What the package's zip may hold; `KeyboardConfig.packageLimits` by default. */
+  limits?: Partial<PackageLimits>
   log?: (...args: unknown[]) => void
 }
 
+/** How far an install has written, in bytes of the package's files. */
+export type InstallProgress = (written: number, total: number) => void
+
+/** An install's progress on the loader ("keyboards.installingProgress"), told once per whole percentage. */
+export function loaderProgress(loading: { showLoader(key?: unknown, params?: Record<string, string>): void }): InstallProgress {
+  let shown = -1
+  return (written, total) => {
+    const percent = total > 0 ? Math.floor((written * 100) / total) : 100
+    if (percent === shown) return
+    shown = percent
+    loading.showLoader('keyboards.installingProgress', { percent: String(percent) })
+  }
+}
+
+const nfc = (value: string | undefined) => (typeof value === 'string' ? value.normalize('NFC') : value)
+
+/** Refuses an "index.json" that is no keyboard: not an object, or "keys" that are not a list of key objects. */
+function checkIndex(index: unknown): object {
+  if (index === null || typeof index !== 'object' || Array.isArray(index)) throw INSTALL_ERRORS.INDEX_NOT_KEYBOARD
+  const keys = own(index, 'keys')
+  if (keys === undefined) return index
+  if (!Array.isArray(keys) || keys.some((key) => key === null || typeof key !== 'object' || Array.isArray(key))) throw INSTALL_ERRORS.INVALID_KEYS
+  return index
+}
+
+/**
+ * A keyboard from a package shows only files of its own folder: whatever
+ * address the package gave its picture or its keys is dropped, and every
+ * address is made again from the file names, NFC as the package's entries are.
+ */
+function ownFilesOnly(keyboard: Keyboard): void {
+  keyboard.imageFileName = nfc(keyboard.imageFileName)
+  for (const key of keyboard.keys) {
+    key.imageFileName = nfc(key.imageFileName)
+    key.imageThumbnailFileName = nfc(key.imageThumbnailFileName)
+    key.soundFileName = nfc(key.soundFileName)
+  }
+  keyboard.resetUrls()
+}
+
 /** The file a key or the keyboard names must travel in the package, under its name or its decoded name. */
-function checkPackageFiles(keyboard: Keyboard, files: ReadonlyMap<string, Uint8Array>): void {
+function checkPackageFiles(keyboard: Keyboard, files: PackageFiles): void {
   const has = (folder: string, name: unknown) => {
     if (!isSet(name)) return
     const clean = checkFileName(name)
@@ -66,9 +118,18 @@ function checkPackageFiles(keyboard: Keyboard, files: ReadonlyMap<string, Uint8A
 
 /** How many files are written at the same time: the file layer pipelines its writes. */
 const PARALLEL_WRITES = 8
+/**
+ * Inflated bytes that may wait for their write at once. Small files go side by
+ * side for speed; a file larger than this is written alone, so the install
+ * holds about one file at a time, never the package.
+ */
+const BYTES_IN_FLIGHT = 4 * 1024 * 1024
 
-/** Writes the package's files under a folder; each path was checked to stay inside it. Folders first, then the files side by side. */
-async function writeFiles(folder: DirectoryEntry, files: ReadonlyMap<string, Uint8Array>): Promise<void> {
+/**
+ * Writes the package's files under a folder, each inflated only when its turn
+ * comes; each path was checked to stay inside it. Folders first, then the files.
+ */
+async function writeFiles(folder: DirectoryEntry, files: PackageFiles, progress?: InstallProgress): Promise<void> {
   const folders = new Map<string, DirectoryEntry>([['', folder]])
   const folderOf = async (path: string): Promise<DirectoryEntry> => {
     const known = folders.get(path)
@@ -79,20 +140,46 @@ async function writeFiles(folder: DirectoryEntry, files: ReadonlyMap<string, Uin
     folders.set(path, made)
     return made
   }
-  const jobs: [DirectoryEntry, string, Uint8Array][] = []
-  for (const [path, bytes] of files) {
+  const paths = files.paths
+  for (const path of paths) {
     const at = path.lastIndexOf('/')
-    jobs.push([await folderOf(at < 0 ? '' : path.slice(0, at)), path.slice(at + 1), bytes])
+    await folderOf(at < 0 ? '' : path.slice(0, at))
   }
+  const total = files.totalSize
+  let written = 0
+  let inFlight = 0
   let next = 0
-  const worker = async () => {
-    while (next < jobs.length) {
-      const [parent, name, bytes] = jobs[next++]
-      const file: FileEntry = await parent.getFile(name, { create: true })
+  let failure: { error: unknown } | undefined
+  const running = new Set<Promise<void>>()
+  const write = async (path: string, size: number) => {
+    const at = path.lastIndexOf('/')
+    const parent = folders.get(at < 0 ? '' : path.slice(0, at))!
+    try {
+      const bytes = await files.read(path)
+      const file = await parent.getFile(path.slice(at + 1), { create: true })
       await file.write(bytes)
+      written += size
+      progress?.(written, total)
+    } finally {
+      inFlight -= size
     }
   }
-  await Promise.all(Array.from({ length: Math.min(PARALLEL_WRITES, jobs.length) }, worker))
+  while (next < paths.length && !failure) {
+    const path = paths[next]
+    const size = files.sizeOf(path) ?? 0
+    if (running.size > 0 && (running.size >= PARALLEL_WRITES || inFlight + size > BYTES_IN_FLIGHT)) {
+      await Promise.race(running)
+      continue
+    }
+    next++
+    inFlight += size
+    const job: Promise<void> = write(path, size).catch((error) => {
+      failure ??= { error }
+    }).finally(() => running.delete(job))
+    running.add(job)
+  }
+  await Promise.all(running)
+  if (failure) throw failure.error
 }
 
 export class KeyboardInstaller {
@@ -104,23 +191,27 @@ export class KeyboardInstaller {
     this.log = deps.log ?? console.log
   }
 
-  async install(download: DownloadResult): Promise<Keyboard> {
+  /** Installs a downloaded package; `progress` hears how far the writing got. */
+  async install(download: DownloadResult, progress?: InstallProgress): Promise<Keyboard> {
     const { ctx } = this.deps
     const claimed: string[] = []
     let staging: DirectoryEntry | undefined
     let placed: DirectoryEntry | undefined
     try {
       checkFileName(download.name)
-      const zip = await ctx.entries.resolve(download.fullPath)
-      if (!zip.isFile) throw unzipFailure()
-      const files = await readPackageFiles(await (zip as FileEntry).readBytes(), download.name, this.deps.maxSize ?? MAX_PACKAGE_SIZE)
-      const index = readPackageIndex(files)
-      if (index === null || typeof index !== 'object' || Array.isArray(index)) throw INSTALL_ERRORS.MISSING_NAME
+      const zip = await ctx.entries.readBlob(download.fullPath).catch((e) => {
+        if (isNotFound(e) || (e as { code?: unknown })?.code === 11) throw ZIP_ERRORS.EMPTY
+        throw e
+      })
+      const files = await openPackage(blobSource(zip), download.name, { ...PACKAGE_LIMITS, ...this.deps.limits })
+      const index = checkIndex(await files.readIndex())
       const declared = own(index, 'uncompressedFileSize')
       if (typeof declared === 'number' && declared > (this.deps.maxSize ?? MAX_PACKAGE_SIZE)) throw INSTALL_ERRORS.MAX_SIZE_EXCEEDED
 
       const keyboard = Keyboard.fromObject(ctx, index)
       if (!isSet(keyboard.name)) throw INSTALL_ERRORS.MISSING_NAME
+      if (typeof keyboard.name !== 'string') throw INSTALL_ERRORS.NAME_NOT_TEXT
+      ownFilesOnly(keyboard)
       const slug = checkSlug(keyboard.folder?.slug)
       checkPackageFiles(keyboard, files)
       for (const id of ['name:' + keyboard.name, 'slug:' + slug.toLowerCase()]) {
@@ -139,7 +230,7 @@ export class KeyboardInstaller {
         // Stage beside the leftover, so nothing is lost if writing fails, then let it give way.
         const temp = await ctx.entries.folder('temp')
         staging = await temp.getDirectory(ctx.fileNames.next('install'), { create: true, exclusive: true })
-        await writeFiles(staging, files)
+        await writeFiles(staging, files, progress)
         this.log('Removing a keyboard folder no record names:', slug)
         await leftover.removeRecursively()
         placed = (await staging.moveTo(root, slug)) as DirectoryEntry
@@ -148,7 +239,7 @@ export class KeyboardInstaller {
         // Everything is checked already and no folder of that slug exists: write in place (a folder move
         // costs a second write of every file on the web file system); a failure removes the new folder.
         placed = await root.getDirectory(slug, { create: true, exclusive: true })
-        await writeFiles(placed, files)
+        await writeFiles(placed, files, progress)
       }
 
       keyboard.installed = true
@@ -163,7 +254,7 @@ export class KeyboardInstaller {
       for (const folder of [staging, placed]) {
         if (folder) await folder.removeRecursively().catch((e) => this.log('Could not remove', folder.fullPath, e))
       }
-      throw failure
+      throw storageFailure(failure)
     } finally {
       claimed.forEach((id) => this.running.delete(id))
     }

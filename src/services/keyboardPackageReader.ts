@@ -1,30 +1,46 @@
 /**
  * Reading a keyboard package (a zip of "index.json", "images/", "sounds/")
- * into memory, with every check that can be made before a file is written:
- * entry names that stay inside the keyboard's folder, the real uncompressed
- * total, a readable archive, an "index.json" that parses.
+ * with every check that can be made before a file is written, all from the
+ * archive's directory: entry names that stay inside the keyboard's folder, no
+ * two entries landing on one path, no file where a folder must be, the number
+ * of entries, the declared total and the compression ratio. Nothing is
+ * inflated until all of that holds; then each file is inflated on its own.
  *
- * - `readPackageFiles(bytes, downloadName, maxTotal)`: resolves with the package's files by
- *   their path inside the keyboard folder, the legacy top folder lifted.
- * - `readPackageIndex(files)`: the parsed "index.json".
+ * - `openPackage(source, downloadName, limits)`: the package's files by their
+ *   path inside the keyboard folder, the legacy top folder lifted, litter of
+ *   other systems ("__MACOSX/", ".DS_Store") left out.
+ * - `PackageFiles.read(path)` one file; `readIndex()` the parsed "index.json".
  */
-// The unpacker is loaded only when a package is read, so the first screen does not carry it.
-const unzipper = async () => (await import('fflate')).unzipSync
-type UnzipSync = Awaited<ReturnType<typeof unzipper>>
+import { KeyboardConfig } from '@/config/KeyboardConfig'
+import { readDirectory, readEntry, type ZipEntry, type ZipSource } from './zipArchive'
 
 export const PACKAGE_INDEX = 'index.json'
 
 export const PACKAGE_ERRORS = {
   /** An entry's name would leave the keyboard's folder (or is no name at all). */
   INVALID_ENTRY: 'invalidPackageEntry',
+  /** Two entries land on the same path (compared NFC, ignoring case). */
+  DUPLICATE_ENTRY: 'packageDuplicateEntry',
+  /** A file stands where another entry needs a folder. */
+  ENTRY_CLASH: 'packageEntryClash',
   MAX_SIZE_EXCEEDED: 'maxSizeExceeded',
-  INDEX_NOT_FOUND: 'FILE NOT FOUND index.json',
+  /** The archive claims far more content than its bytes can honestly hold. */
+  RATIO_EXCEEDED: 'packageRatioExceeded',
+  INDEX_NOT_FOUND: 'packageIndexMissing',
+  INDEX_NOT_JSON: 'packageIndexNotJson',
 } as const
 
-/** The unpacker's failure: not a zip, a cut one, or an entry it cannot inflate. */
-export const unzipFailure = (result: number = -1): string => 'error-unzip : ' + result
+export interface PackageLimits {
+  maxEntries: number
+  maxTotalBytes: number
+  maxRatio: number
+  ratioFloorBytes: number
+  maxIndexBytes: number
+}
 
-/** Ten times 1024³ bytes: the largest keyboard a package may hold. */
+export const PACKAGE_LIMITS: PackageLimits = KeyboardConfig.packageLimits
+
+/** The largest "uncompressedFileSize" an "index.json" may declare: ten times 1024³ bytes. */
 export const MAX_PACKAGE_SIZE = 10 * 1024 * 1024 * 1024
 
 // C0 controls (NUL included) and DEL never belong in a name.
@@ -42,31 +58,9 @@ export function entrySegments(name: string): string[] | undefined {
   return segments.every((s) => s !== '' && s !== '.' && s !== '..') ? segments : undefined
 }
 
-interface Listed {
-  name: string
-  segments: string[]
-  isFolder: boolean
-  size: number
-}
-
-/** The archive's directory, read without inflating anything. */
-function listEntries(unzipSync: UnzipSync, bytes: Uint8Array): Listed[] {
-  const listed: Listed[] = []
-  let invalid = false
-  try {
-    unzipSync(bytes, {
-      filter(file) {
-        const segments = entrySegments(file.name)
-        if (!segments) invalid = true
-        else listed.push({ name: file.name, segments, isFolder: file.name.endsWith('/'), size: file.originalSize })
-        return false
-      },
-    })
-  } catch {
-    throw unzipFailure()
-  }
-  if (invalid) throw PACKAGE_ERRORS.INVALID_ENTRY
-  return listed
+/** What other systems' zip tools add beside the real content: macOS resource forks and folder settings. */
+export function isSystemLitter(segments: readonly string[]): boolean {
+  return segments[0] === '__MACOSX' || segments[segments.length - 1] === '.DS_Store'
 }
 
 /**
@@ -80,41 +74,95 @@ function landing(segments: string[], lift: boolean): string | undefined {
   return undefined
 }
 
-/**
- * The package's files by their path in the keyboard folder. Every name and the
- * total size are checked on the archive's directory before anything is
- * inflated; inflating is bounded by the declared sizes, so the real total can
- * never pass `maxTotal` either.
- */
-export async function readPackageFiles(bytes: Uint8Array, downloadName: string, maxTotal: number = MAX_PACKAGE_SIZE): Promise<Map<string, Uint8Array>> {
-  const unzipSync = await unzipper()
-  const listed = listEntries(unzipSync, bytes)
-  const total = listed.reduce((sum, e) => sum + e.size, 0)
-  if (total > maxTotal) throw PACKAGE_ERRORS.MAX_SIZE_EXCEEDED
+/** A package's files, read one at a time on demand. */
+export class PackageFiles {
+  constructor(
+    private readonly source: ZipSource,
+    private readonly files: ReadonlyMap<string, ZipEntry>,
+    private readonly limits: PackageLimits,
+  ) {}
 
-  const lift = listed.some((e) => e.segments[0] === downloadName && (e.segments.length > 1 || e.isFolder))
-  const lifted = (e: Listed) => lift && e.segments[0] === downloadName
-  // Files already at the top come first, so a lifted file never replaces one of them.
-  const plan = new Map<string, string>()
-  const taken = new Set<string>()
-  for (const e of [...listed.filter((e) => !lifted(e)), ...listed.filter(lifted)]) {
-    const path = e.isFolder ? undefined : landing(e.segments, lifted(e))
-    if (path === undefined || taken.has(path)) continue
-    taken.add(path)
-    plan.set(e.name, path)
+  /** Landing paths, in archive order. */
+  get paths(): string[] {
+    return [...this.files.keys()]
   }
-  let inflated: Record<string, Uint8Array>
-  try {
-    inflated = unzipSync(bytes, { filter: (f) => plan.has(f.name) })
-  } catch {
-    throw unzipFailure()
+
+  get count(): number {
+    return this.files.size
   }
-  return new Map([...plan].map(([name, path]) => [path, inflated[name]]))
+
+  /** The declared size of every file together. */
+  get totalSize(): number {
+    let total = 0
+    for (const e of this.files.values()) total += e.size
+    return total
+  }
+
+  /** The declared size of one file; undefined when the package has no such file. */
+  sizeOf(path: string): number | undefined {
+    return this.files.get(path.normalize('NFC'))?.size
+  }
+
+  has(path: string): boolean {
+    return this.files.has(path.normalize('NFC'))
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const entry = this.files.get(path.normalize('NFC'))
+    if (!entry) throw PACKAGE_ERRORS.INDEX_NOT_FOUND
+    return readEntry(this.source, entry)
+  }
+
+  /** The parsed "index.json" at the top of the package. */
+  async readIndex(): Promise<unknown> {
+    const entry = this.files.get(PACKAGE_INDEX)
+    if (!entry) throw PACKAGE_ERRORS.INDEX_NOT_FOUND
+    if (entry.size > this.limits.maxIndexBytes) throw PACKAGE_ERRORS.MAX_SIZE_EXCEEDED
+    const bytes = await readEntry(this.source, entry)
+    try {
+      return JSON.parse(new TextDecoder().decode(bytes))
+    } catch {
+      throw PACKAGE_ERRORS.INDEX_NOT_JSON
+    }
+  }
 }
 
-/** The parsed "index.json" at the top of the package; a text that is not JSON fails with its parse error. */
-export function readPackageIndex(files: ReadonlyMap<string, Uint8Array>): unknown {
-  const index = files.get(PACKAGE_INDEX)
-  if (!index) throw PACKAGE_ERRORS.INDEX_NOT_FOUND
-  return JSON.parse(new TextDecoder().decode(index))
+/**
+ * The package's files by their path in the keyboard folder, every check made
+ * on the archive's directory before anything is inflated.
+ */
+export async function openPackage(source: ZipSource, downloadName: string, limits: PackageLimits = PACKAGE_LIMITS): Promise<PackageFiles> {
+  const entries = await readDirectory(source, limits.maxEntries)
+  const listed: { entry: ZipEntry; segments: string[] }[] = []
+  for (const entry of entries) {
+    const segments = entrySegments(entry.name)
+    if (!segments) throw PACKAGE_ERRORS.INVALID_ENTRY
+    if (!isSystemLitter(segments)) listed.push({ entry, segments })
+  }
+  const lift = listed.some(({ entry, segments }) => segments[0] === downloadName && (segments.length > 1 || entry.isFolder))
+
+  const files = new Map<string, ZipEntry>()
+  const taken = new Set<string>()
+  for (const { entry, segments } of listed) {
+    if (entry.isFolder) continue
+    const path = landing(segments, lift && segments[0] === downloadName)
+    if (path === undefined) continue
+    // Two names that differ only in case are one file on many devices.
+    const folded = path.toLowerCase()
+    if (taken.has(folded)) throw PACKAGE_ERRORS.DUPLICATE_ENTRY
+    taken.add(folded)
+    files.set(path, entry)
+  }
+  // A file may not stand where another file needs its folder.
+  for (const path of taken) {
+    for (let at = path.indexOf('/'); at > 0; at = path.indexOf('/', at + 1)) {
+      if (taken.has(path.slice(0, at))) throw PACKAGE_ERRORS.ENTRY_CLASH
+    }
+  }
+
+  let total = 0
+  for (const e of files.values()) total += e.size
+  if (total > limits.maxTotalBytes) throw PACKAGE_ERRORS.MAX_SIZE_EXCEEDED
+  if (total > limits.ratioFloorBytes && total > limits.maxRatio * source.size) throw PACKAGE_ERRORS.RATIO_EXCEEDED
+  return new PackageFiles(source, files, limits)
 }

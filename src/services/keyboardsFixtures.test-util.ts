@@ -14,6 +14,7 @@ import { PlaybackWindowSettingsService } from './settings/PlaybackWindowSettings
 import type { UserRecord } from './UserService'
 import type { DownloadResult } from './KeyboardDownloadService'
 import { KeyboardsService } from './KeyboardsService'
+import type { PackageLimits } from './keyboardPackageReader'
 
 export const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
 
@@ -24,6 +25,8 @@ export interface LibraryOptions {
   /** What a download of a name gives: a package's entries, or a failure to reject with. */
   served?: Record<string, Zippable | string>
   maxPackageSize?: number
+  /** What a package's zip may hold, beside the app's own limits. */
+  limits?: Partial<PackageLimits>
   now?: () => number
   /** Takes the re-reading that follows a selection of a keyboard in memory, to run it when the test says. */
   afterSelection?: (run: () => void) => void
@@ -37,6 +40,7 @@ export function library(options: LibraryOptions = {}) {
   const log = vi.fn()
   const toasts: string[] = []
   const loader: unknown[] = []
+  const loaderParams: (Record<string, string> | undefined)[] = []
   const downloads = {
     download: vi.fn(async (name: string): Promise<DownloadResult> => {
       const served = options.served?.[name]
@@ -57,15 +61,16 @@ export function library(options: LibraryOptions = {}) {
       },
     },
     downloads,
-    loading: { showLoader: (key?: unknown) => void loader.push(key) },
+    loading: { showLoader: (key?: unknown, params?: Record<string, string>) => void (loader.push(key), loaderParams.push(params)) },
     toast: { showToast: (key: string) => void toasts.push(key) },
     hasText: (key) => ['errors.noNetwork', 'errors.slugExistsAlready', 'errors.missingKeyboard', 'errors.maxSizeExceeded'].includes(key),
     log,
     clock: new MonotonicClock(options.now ?? (() => 1000)),
     maxPackageSize: options.maxPackageSize,
     afterSelection: options.afterSelection ?? ((run) => run()),
+    packageLimits: options.limits,
   })
-  return { service, ctx, entries, store, defaultSettings, keyboardsSettings, log, toasts, loader, downloads }
+  return { service, ctx, entries, store, defaultSettings, keyboardsSettings, log, toasts, loader, loaderParams, downloads }
 }
 
 /** A package's entries: "index.json" from an object (or raw text), then the files given. */

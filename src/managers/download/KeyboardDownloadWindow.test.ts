@@ -126,7 +126,7 @@ describe('download', () => {
     await s.w.loadPublicKeyboards()
     s.setIndex({ publicKeyboards: [{ name: 'Zoo' }, { name: 'Farm' }] })
     await s.w.download({ name: 'Zoo' })
-    expect(s.deps.keyboards.installKeyboard).toHaveBeenCalledWith({ name: 'Zoo', fullPath: expect.stringContaining('Zoo.zip') })
+    expect(s.deps.keyboards.installKeyboard).toHaveBeenCalledWith({ name: 'Zoo', fullPath: expect.stringContaining('Zoo.zip') }, expect.any(Function))
     expect(await s.tempFiles()).toEqual([])
     expect(s.w.state.keyboards).toEqual([])
     expect(s.toasts).toEqual(['keyboards.toast.keyboardInstalled'])
@@ -166,7 +166,9 @@ describe('download', () => {
   it.each([
     ['slugExistsAlready', []],
     ['maxSizeExceeded', []],
-    ['invalidPackageEntry', ['Zoo.zip']],
+    ['invalidPackageEntry', []],
+    ['packageTruncated', []],
+    [new Error('store closed'), []],
   ])('an installation refused with %s leaves these packages: %j', async (failure, left) => {
     const s = setup()
     s.deps.keyboards.installKeyboard.mockRejectedValueOnce(failure)

@@ -3,6 +3,8 @@ import type { FileEntries } from '@/platform/types'
 import type { Broadcasts, BroadcastEvents } from '@/services/broadcast'
 import type { DownloadResult, KeyboardDownloadService } from '@/services/KeyboardDownloadService'
 import type { PublicKeyboard } from './keyboardDetails'
+import { failureTextKey } from '@/services/storageFailure'
+import { loaderProgress, type InstallProgress } from '@/services/keyboardInstall'
 
 export const TABS = { PUBLIC: 'PUBLIC', PRIVATE: 'PRIVATE' } as const
 export type Tab = (typeof TABS)[keyof typeof TABS]
@@ -15,8 +17,6 @@ export const FAILURE_RESET_DELAY_MS = 200
 export const INSTALLING_DELAY_MS = 1000
 export const CANCELLED_FLAG_MS = 2000
 
-/** Installation refusals after which the downloaded package is of no more use. */
-const REFUSALS = new Set(['slugExistsAlready', 'maxSizeExceeded'])
 
 export interface KeyboardDownloadWindowDeps {
   bus: Broadcasts
@@ -24,10 +24,10 @@ export interface KeyboardDownloadWindowDeps {
   downloads: Pick<KeyboardDownloadService, 'download' | 'cancel'>
   keyboards: {
     readonly keyboards: readonly { name?: string }[] | undefined
-    installKeyboard(download: DownloadResult): Promise<unknown>
+    installKeyboard(download: DownloadResult, progress?: InstallProgress): Promise<unknown>
   }
   entries: Pick<FileEntries, 'resolve'>
-  loading: { showLoader(key?: unknown): void; hideLoader(): void }
+  loading: { showLoader(key?: unknown, params?: Record<string, string>): void; hideLoader(): void }
   toast: { showToast(key: string): unknown }
   confirm: { showConfirmDialog(titleKey: string, messageKey: string): Promise<void> }
   /** True when the catalogues hold a text for the key. */
@@ -162,7 +162,7 @@ export class KeyboardDownloadWindow {
       const result = await deps.downloads.download(name)
       deps.loading.showLoader()
       state.packagePath = result.fullPath
-      await deps.keyboards.installKeyboard(result)
+      await deps.keyboards.installKeyboard(result, loaderProgress(deps.loading))
       await this.removePackage(result.fullPath)
       await this.reloadAfterInstall(name)
       state.downloading = false
@@ -195,14 +195,14 @@ export class KeyboardDownloadWindow {
       state.downloading = false
       state.progress = undefined
     }, FAILURE_RESET_DELAY_MS)
-    if (typeof failure === 'string' && REFUSALS.has(failure) && state.packagePath) await this.removePackage(state.packagePath)
+    // A package that did not install is of no more use, whatever stopped it.
+    if (state.packagePath) await this.removePackage(state.packagePath)
     deps.loading.hideLoader()
     if (state.cancelled) {
       void deps.toast.showToast('keyboardDownload.cancelledDownload')
       return
     }
-    const key = typeof failure === 'string' ? 'errors.' + failure : ''
-    void deps.toast.showToast(key && deps.hasText(key) ? key : 'toast.anErrorHasOccurred')
+    void deps.toast.showToast(failureTextKey(failure, deps.hasText))
   }
 
   /**

@@ -11,10 +11,10 @@ export class LoadingManager {
 
   constructor(private readonly i18n: Translator) {}
 
-  /** Only a string is a text key: anything else shows the spinner alone. */
-  showLoader(key?: unknown): void {
+  /** Only a string is a text key: anything else shows the spinner alone. `params` fill the text's placeholders. */
+  showLoader(key?: unknown, params?: Record<string, string>): void {
     setTimeout(() => {
-      this.state.text = typeof key === 'string' ? this.i18n.t(key) : null
+      this.state.text = typeof key === 'string' ? this.i18n.t(key, params) : null
       this.state.visible = true
     }, 0)
   }
