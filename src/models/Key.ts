@@ -12,6 +12,7 @@
  * - `sameCode(a, b)`: family codes compare by value; an unset code matches nothing.
  * - Static tables `KEY_TYPES`, `VOCALIZATION_MODES`, `CSV_COLORS_INDEX`.
  */
+import { safeColour } from './colour'
 import { isSet, own } from './own'
 import { newUniqueId } from './uniqueId'
 
@@ -52,7 +53,7 @@ const CSV_COLORS_INDEX: ReadonlyMap<string, string> = new Map([
 /** Members copied as they stand by `fromObject`. */
 const COPIED = [
   'expression', 'title', 'imageUrl', 'imageFileName', 'imageThumbnailUrl', 'imageThumbnailFileName',
-  'soundUrl', 'soundFileName', 'familyCode', 'family', 'hasFullscreen', 'color',
+  'soundUrl', 'soundFileName', 'familyCode', 'family', 'hasFullscreen',
 ] as const
 
 /** Members of the JSON form inside a stored record, in order. */
@@ -98,6 +99,8 @@ export class Key {
     const key = new Key()
     const k = key as unknown as Record<string, unknown>
     for (const name of COPIED) k[name] = own(obj, name)
+    // A colour goes into a style: anything but a plain colour is dropped, and the key is drawn white.
+    key.color = safeColour(own(obj, 'color'))
     const mode = own(obj, 'vocalizationMode')
     key.vocalizationMode = isSet(mode)
       ? (mode as string)
