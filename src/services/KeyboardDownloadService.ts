@@ -2,6 +2,7 @@ import type { FileEntries } from '@/platform/types'
 import { concatBytes } from '@/platform/bytes'
 import type { Broadcasts } from './broadcast'
 import { isCleanFileName } from '@/models/fileNames'
+import { storageFailure } from './storageFailure'
 
 /** The download's result: the name asked for and the URL of the package in the temporary folder. */
 export interface DownloadResult {
@@ -37,6 +38,8 @@ export interface KeyboardDownloadDeps {
   /** The keyboards location of the content server (`keyboardsUrl`), ending in "/". */
   keyboardsUrl: string
   fetch: typeof fetch
+  /** Settles when the temporary folder may be written: the start-up clean-up empties it first. */
+  whenReady?: () => Promise<void>
 }
 
 /**
@@ -66,6 +69,7 @@ export class KeyboardDownloadService {
       // The name becomes a file name in the temporary folder: one plain segment only.
       if (!isCleanFileName(keyboardName + '.zip') || keyboardName === '') throw DOWNLOAD_ERRORS.MISSING_KEYBOARD
       const bytes = await this.fetchBytes(source, target, transfer.signal)
+      await this.deps.whenReady?.()
       const temp = await this.deps.entries.folder('temp')
       const file = await temp.getFile(keyboardName + '.zip', { create: true })
       await file.write(bytes)
@@ -73,7 +77,7 @@ export class KeyboardDownloadService {
     } catch (failure) {
       await this.removePartial(keyboardName)
       this.deps.bus.emit(this.DOWNLOAD_CANCELLED)
-      throw failure
+      throw storageFailure(failure)
     }
   }
 

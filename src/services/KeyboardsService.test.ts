@@ -292,3 +292,50 @@ describe('selecting', () => {
     expect(lib.log).toHaveBeenCalledWith('Downloaded package not removed:', expect.stringContaining('PICTOS1.zip'), expect.any(Error))
   })
 })
+
+describe('the start-up clean-up', () => {
+  /** Writes files (paths below the data root, "/" ending a folder) as interrupted work would leave them. */
+  async function leave(lib: Lib, paths: string[]) {
+    const root = await lib.entries.folder('data')
+    for (const path of paths) {
+      const parts = path.split('/').filter(Boolean)
+      let dir = root
+      const last = path.endsWith('/') ? parts.length : parts.length - 1
+      for (let i = 0; i < last; i++) dir = await dir.getDirectory(parts[i], { create: true })
+      if (!path.endsWith('/')) await (await dir.getFile(parts[parts.length - 1], { create: true })).write('x')
+    }
+  }
+
+  it('empties the temporary folder and removes keyboard folders no record names, and nothing else', async () => {
+    const lib = library()
+    lib.store.data.set(recordKey('Kept'), record('Kept'))
+    lib.store.data.set(recordKey('Broken'), '{ "name": "Broken", not json')
+    lib.store.data.set(recordKey('Other'), '{"_folder":{"_slug":"ByFolder"}, broken')
+    await leave(lib, [
+      'temp/install-1700000000000/images/p0.png', 'temp/install-1700000000000/index.json', 'temp/PICTOS1.zip',
+      'Orphan/images/p0.png', 'Orphan/sounds/', 'Orphan/index.json', 'Empty/',
+      'Kept/images/p0.png', 'Broken/images/p0.png', 'ByFolder/images/p0.png',
+      'Sorvanephotos/images/a.png', 'Mine/notes.txt', 'Mine/images/a.png', 'Export.zip',
+    ])
+    await lib.service.init()
+    const left = Object.keys(await snapshot(lib.entries)).filter((p) => p.split('/').length === 3 || p.endsWith('.zip'))
+    expect(left.sort()).toEqual(['/Broken/', '/ByFolder/', '/Export.zip', '/Kept/', '/Mine/', '/Mine/notes.txt', '/Sorvanephotos/', '/temp/'])
+    expect(lib.log).toHaveBeenCalledWith('Removing a keyboard folder no record names:', 'Orphan')
+  })
+
+  it('after an install cut off before its record, the same keyboard installs again', async () => {
+    const lib = library()
+    await leave(lib, ['Animaux/images/p0.png', 'Animaux/index.json', 'temp/install-1/images/p1.png'])
+    await lib.service.init()
+    await expect(install(lib, 'Animaux')).resolves.toMatchObject({ name: 'Animaux', installed: true })
+  })
+
+  it('an install asked for while the clean-up runs waits for it, so its download is not swept away', async () => {
+    const lib = library()
+    await leave(lib, ['temp/old.zip'])
+    const started = lib.service.init()
+    const installing = install(lib, 'Animaux')
+    await started
+    await expect(installing).resolves.toMatchObject({ name: 'Animaux' })
+  })
+})

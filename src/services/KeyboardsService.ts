@@ -1,10 +1,10 @@
 import { shallowReactive } from 'vue'
-import type { KeyValueStore } from '@/platform/types'
+import type { DirectoryEntry, Entry, KeyValueStore } from '@/platform/types'
 import { Keyboard } from '@/models/Keyboard'
 import { KeyboardFolder } from '@/models/KeyboardFolder'
 import type { ModelContext } from '@/models/ModelContext'
 import { MonotonicClock } from '@/models/fileNames'
-import { checkSlug, slugify } from '@/models/slug'
+import { checkSlug, isUsableSlug, slugify } from '@/models/slug'
 import { keyboardNameProblem, newKeyboardName, type TakenName } from '@/models/keyboardName'
 import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
 import type { Setting } from '@/factories/Setting'
@@ -61,6 +61,27 @@ export const recordKey = (name: string | undefined): string => '/keyboards/' + n
 
 const isRecordKey = (key: string) => key.includes('/keyboards/') && key.endsWith('/index.json')
 
+interface StoredRecords {
+  keys: string[]
+  texts: (string | null)[]
+}
+
+/** The folder names (lower case) that stored records name, even records too damaged to load: by their "_slug", or by the name in their key. */
+function usedFolders({ keys, texts }: StoredRecords): Set<string> {
+  const used = new Set(keys.map((key) => slugify(key.slice('/keyboards/'.length, -'/index.json'.length)).toLowerCase()))
+  for (const text of texts) {
+    for (const match of (text ?? '').matchAll(/"_slug"\s*:\s*"([^"]*)"/gi)) used.add(match[1].toLowerCase())
+  }
+  return used
+}
+
+/** What a keyboard folder holds: its pictures, its sounds and, from a package, its index. */
+const KEYBOARD_FOLDER_ENTRIES = new Set(['images/', 'sounds/', 'index.json'])
+
+async function looksLikeKeyboardFolder(folder: DirectoryEntry): Promise<boolean> {
+  return (await folder.list()).every((e) => KEYBOARD_FOLDER_ENTRIES.has(e.name + (e.isDirectory ? '/' : '')))
+}
+
 /**
  * The installed keyboards: their list in memory, their records in
  * "keyboardsv3", the selected keyboard and the change stamp `watchKeyboards`
@@ -98,9 +119,46 @@ export class KeyboardsService {
     return this.state.watchKeyboards
   }
 
+  /** Loads the records once, then clears what interrupted work left behind (see `sweep`). */
   init(): Promise<void> {
-    this.initPromise ??= this.refresh()
+    this.initPromise ??= this.load().then((records) => this.sweep(records))
     return this.initPromise
+  }
+
+  /** Settles once the start-up clean-up is over (at once when the library was never started). */
+  async whenSwept(): Promise<void> {
+    await this.initPromise?.catch(() => {})
+  }
+
+  /**
+   * What interrupted work leaves behind: everything in the temporary folder
+   * (downloads, staging folders), and keyboard folders that no record names (an
+   * install cut off before its record was written). It runs once the records
+   * are read, and never touches a folder that a record names, readable or not,
+   * nor a folder holding anything a keyboard folder does not hold. Failures are
+   * only logged: a start never stops on them.
+   */
+  private async sweep(records: StoredRecords): Promise<void> {
+    const { entries } = this.deps.ctx
+    const remove = (entry: Entry) => (entry.isDirectory ? (entry as DirectoryEntry).removeRecursively() : entry.remove())
+      .catch((e) => this.log('Left behind, could not be removed:', entry.fullPath, e))
+    try {
+      const temp = await entries.folder('temp')
+      for (const entry of await temp.list()) await remove(entry)
+    } catch (e) {
+      this.log('Temporary folder not cleared:', e)
+    }
+    try {
+      const used = usedFolders(records)
+      for (const entry of await (await entries.folder('data')).list()) {
+        if (!entry.isDirectory || !isUsableSlug(entry.name) || used.has(entry.name.toLowerCase())) continue
+        if (!(await looksLikeKeyboardFolder(entry as DirectoryEntry))) continue
+        this.log('Removing a keyboard folder no record names:', entry.name)
+        await remove(entry)
+      }
+    } catch (e) {
+      this.log('Keyboard folders not checked:', e)
+    }
   }
 
   /**
@@ -108,22 +166,27 @@ export class KeyboardsService {
    * and logged, and stays stored as it is: one damaged record never empties the library.
    */
   async refresh(): Promise<void> {
+    await this.load()
+  }
+
+  /** `refresh`, handing back the record keys and texts it read (null for one it could not read). */
+  private async load(): Promise<StoredRecords> {
     const { store, ctx } = this.deps
     const keys = (await store.keys()).filter(isRecordKey)
-    const read = await Promise.allSettled(
-      keys.map(async (key) => {
-        const text = await store.getItem(key)
-        if (text === null) throw new Error('record gone')
-        return Keyboard.fromObject(ctx, JSON.parse(text) as object)
-      }),
-    )
+    const texts = await Promise.all(keys.map((key) => store.getItem(key).catch((e: unknown) => e)))
     const list: Keyboard[] = []
-    read.forEach((result, i) => {
-      if (result.status === 'fulfilled') list.push(result.value)
-      else this.log('Keyboard record left out, kept as stored:', keys[i], result.reason)
+    texts.forEach((text, i) => {
+      try {
+        if (text === null) throw new Error('record gone')
+        if (typeof text !== 'string') throw text
+        list.push(Keyboard.fromObject(ctx, JSON.parse(text) as object))
+      } catch (e) {
+        this.log('Keyboard record left out, kept as stored:', keys[i], e)
+      }
     })
     this.state.keyboards = list
     this.refreshWatchKeyboards()
+    return { keys, texts: texts.map((t) => (typeof t === 'string' ? t : null)) }
   }
 
   refreshWatchKeyboards(): void {
@@ -204,12 +267,8 @@ export class KeyboardsService {
     checkSlug(slug)
     const { store } = this.deps
     const keys = (await store.keys()).filter(isRecordKey)
-    const lower = slug.toLowerCase()
-    if (keys.some((key) => slugify(key.slice('/keyboards/'.length, -'/index.json'.length)).toLowerCase() === lower)) return true
-    // A slug holds letters, digits and "_" only, so it stands in the pattern as it is.
-    const named = new RegExp(`"_slug"\\s*:\\s*"${slug}"`, 'i')
     const texts = await Promise.all(keys.map((key) => store.getItem(key)))
-    return texts.some((text) => text !== null && named.test(text))
+    return usedFolders({ keys, texts }).has(slug.toLowerCase())
   }
 
   /** Writes the record; the list changes only once the record is stored, so a failed write leaves no ghost. */
@@ -363,8 +422,9 @@ export class KeyboardsService {
     await keyboard.removeFilesOf({ images: [name], sounds: [] }).catch((e) => this.log('Replaced picture not removed:', name, e))
   }
 
-  /** Installs a downloaded package (see `KeyboardInstaller`); resolves with the installed keyboard. */
-  installKeyboard(download: DownloadResult, progress?: InstallProgress): Promise<Keyboard> {
+  /** Installs a downloaded package (see `KeyboardInstaller`), after the start-up clean-up; resolves with the installed keyboard. */
+  async installKeyboard(download: DownloadResult, progress?: InstallProgress): Promise<Keyboard> {
+    await this.whenSwept()
     return this.installer.install(download, progress)
   }
 

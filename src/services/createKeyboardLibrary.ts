@@ -58,8 +58,9 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
     entries: platform.entries,
     keyboardsUrl: ServerConfig.keyboardsUrl,
     fetch: (input, init) => fetch(input, init),
+    whenReady: (): Promise<void> => keyboards.whenSwept(),
   })
-  const keyboards = new KeyboardsService({
+  const keyboards: KeyboardsService = new KeyboardsService({
     ctx: modelContext,
     store: platform.kv.instance(KEYBOARDS_STORE),
     keyboardsSettings: settings.keyboards,
