@@ -66,3 +66,31 @@ describe('Capacitor files on a device', () => {
     await expect(fs.stat('data', '')).resolves.toMatchObject({ type: 'directory' })
   })
 })
+
+describe('making a folder that another caller makes at the same time', () => {
+  it('the second maker finds it made, as the browser\'s storage answers then, and carries on', async () => {
+    const made = new Set<string>()
+    const bridge = {
+      stat: vi.fn(async (o: { path: string }) => {
+        if (!made.has(o.path)) throw new Error('Entry does not exist.')
+        return { type: 'directory', size: 0, mtime: 0 }
+      }),
+      mkdir: vi.fn(async (o: { path: string }) => {
+        if (made.has(o.path)) throw new Error('Current directory does already exist.')
+        made.add(o.path)
+      }),
+    }
+    const fs = createCapacitorFiles('Android', bridge as unknown as FilesystemPlugin, true)
+    await Promise.all([fs.mkdir('data', 'temp'), fs.mkdir('data', 'temp')])
+    expect(made).toEqual(new Set(['temp']))
+  })
+
+  it('a folder that cannot be made for another reason still fails', async () => {
+    const bridge = {
+      stat: vi.fn(async () => { throw new Error('Entry does not exist.') }),
+      mkdir: vi.fn(async () => { throw new Error('Parent directory must exist') }),
+    }
+    const fs = createCapacitorFiles('Android', bridge as unknown as FilesystemPlugin, true)
+    await expect(fs.mkdir('data', 'a/b')).rejects.toMatchObject({ code: 9 })
+  })
+})

@@ -77,7 +77,13 @@ export function createCapacitorFiles(
     },
     async mkdir(folder, path) {
       const { what, ...where } = at(folder, path)
-      await run(what, () => fs.mkdir({ ...where, recursive: true }))
+      try {
+        await fs.mkdir({ ...where, recursive: true })
+      } catch (e) {
+        // Two callers may make the same folder at once (the temporary folder at start): a folder already there is made.
+        if ((await backend.stat(folder, path))?.type === 'directory') return
+        throw fileError(e, what)
+      }
     },
     async readdir(folder, path) {
       const { what, ...where } = at(folder, path)
