@@ -9,6 +9,8 @@ export interface LockSession {
   readonly state: { question: LockQuestion }
   /** Checks the typed answer; false: a new question is up and the field is to be cleared. */
   submit(typed: string | number): boolean
+  /** A keystroke in the field: the time left starts again, so a slow typist is not shut out while answering. */
+  typing(): void
 }
 
 export interface PasswordInputDialogDeps {
@@ -26,8 +28,8 @@ export class PasswordInputDialogManager {
 
   /**
    * Resolves with the number typed once the answer is right. Dismissed (close
-   * button, Cancel, or 20 s after opening) it stays unsettled, so the caller's
-   * follow-up runs only after a right answer.
+   * button, Cancel, Escape, or 20 s without a keystroke) it stays unsettled, so
+   * the caller's follow-up runs only after a right answer.
    */
   show(): Promise<number> {
     return new Promise((resolve) => {
@@ -42,12 +44,19 @@ export class PasswordInputDialogManager {
           }
           state.question = this.pick()
           this.wrongAnswer()
+          restart()
           return false
         },
+        typing: () => restart(),
+      }
+      // This opening's own timer: it can only close this popover.
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const restart = () => {
+        clearTimeout(timer)
+        timer = setTimeout(() => handle.close(), POPUP_HIDE_TIMEOUT)
       }
       const handle = this.deps.dialogs.open(PasswordInputDialog, { session }, () => clearTimeout(timer))
-      // This opening's own timer: it can only close this popover.
-      const timer = setTimeout(() => handle.close(), POPUP_HIDE_TIMEOUT)
+      restart()
     })
   }
 

@@ -118,14 +118,25 @@ describe('the lock popover', () => {
     expect(result).toEqual({ done: true, value: 0 })
   })
 
-  it('closes by itself 20 s after opening, even while typing, and never settles', async () => {
-    picks(SEVEN)
-    const { wrapper, result } = await open()
+  it('closes by itself 20 s after opening, or after the last keystroke, and never settles', async () => {
+    picks(SEVEN, ZERO)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { wrapper, result, answer } = await open()
+    const shown = () => wrapper.find('[role=dialog]').exists()
     await vi.advanceTimersByTimeAsync(POPUP_HIDE_TIMEOUT - 1)
+    // a slow typist: each keystroke gives the full time again
     await wrapper.get('input').setValue('1')
-    expect(wrapper.find('[role=dialog]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(POPUP_HIDE_TIMEOUT - 1)
+    expect(shown()).toBe(true)
+    await wrapper.get('input').setValue('12')
+    await vi.advanceTimersByTimeAsync(POPUP_HIDE_TIMEOUT - 1)
+    expect(shown()).toBe(true)
+    // so does a wrong answer, which brings a new question
+    await answer('12')
+    await vi.advanceTimersByTimeAsync(POPUP_HIDE_TIMEOUT - 1)
+    expect(shown()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(wrapper.find('[role=dialog]').exists()).toBe(false)
+    expect(shown()).toBe(false)
     expect(result.done).toBe(false)
   })
 
