@@ -41,6 +41,13 @@ export interface KeyboardFormDeps {
 }
 
 export const NEW_KEYBOARD_LAYOUT = 'TWO_BY_SIX_LINES'
+
+/** What a failed action tells, unless the naming rule refused the name. */
+const FAILURE_TOASTS: Readonly<Record<KeyboardFormActionName, string>> = Object.freeze({
+  keyboardCopy: 'errors.keyboardCopyFailed',
+  keyboardCreation: 'errors.keyboardCreationFailed',
+  keyboardEdition: 'errors.keyboardEditionFailed',
+})
 export const ROTATED_SUFFIX = '-rotated'
 
 /**
@@ -160,7 +167,11 @@ export class KeyboardFormController {
     this.keyboard.newImageUrl = undefined
   }
 
-  /** Runs the host's action when the form is valid; failures are told with a toast and the values kept. */
+  /**
+   * Runs the host's action when the form is valid. The host's action rejects
+   * when it fails: the failure is told with a toast and the form stays as it
+   * was (its values, its picture, not pristine), so a later Cancel still asks.
+   */
   async performAction(): Promise<void> {
     this.state.submitted = true
     if (this.nameMissing || this.state.busy) return
@@ -180,7 +191,7 @@ export class KeyboardFormController {
     } catch (e) {
       this.log('keyboard form action failed', e)
       if (isKeyboardNameError(e)) this.state.nameRefusal = e
-      void this.deps.toast.showToast(isKeyboardNameError(e) ? 'errors.' + e : 'errors.keyboardCopyFailed')
+      void this.deps.toast.showToast(isKeyboardNameError(e) ? 'errors.' + e : FAILURE_TOASTS[this.host.actionName])
     } finally {
       this.state.busy = false
     }

@@ -1,7 +1,6 @@
 import { reactive, toRaw } from 'vue'
 import { Key } from '@/models/Key'
 import { Keyboard } from '@/models/Keyboard'
-import { isKeyboardNameError } from '@/models/keyboardName'
 import type { KeyboardScreenDeps } from '@/views/components/keyboardFormScreens'
 
 type KeyText = 'familyKey' | 'firstChild' | 'secondChild' | 'baseKey'
@@ -41,7 +40,7 @@ export class KeyboardCreationController {
     this.state.keyboard = new Keyboard(this.deps.ctx)
   }
 
-  /** A failure is told here; the screen stays open. */
+  /** Rejects when it fails, so that the form tells it and keeps what the user entered; the screen stays open. */
   async createKeyboard(keyboard: Keyboard): Promise<void> {
     const raw = toRaw(keyboard)
     try {
@@ -52,8 +51,8 @@ export class KeyboardCreationController {
       this.deps.app.redirectToMain()
     } catch (e) {
       ;(this.deps.log ?? console.log)('keyboard creation failed', e)
-      void this.deps.toast.showToast(isKeyboardNameError(e) ? 'errors.' + e : 'errors.keyboardCreationFailed')
       this.deps.loading.hideLoader()
+      throw e
     }
   }
 

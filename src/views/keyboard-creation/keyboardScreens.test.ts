@@ -79,14 +79,18 @@ describe('keyboard creation screen', () => {
     expect(lib.service.keyboards!.map((k) => k.name)).toEqual(['Abc'])
   })
 
-  it('tells a failed creation with its own toast and hides the loader', async () => {
-    const { deps, log, toasts } = build()
+  it('tells a failed creation with its own toast, hides the loader, and keeps the form as the user left it', async () => {
+    const { deps, log, toasts, form } = build()
     const screen = new KeyboardCreationController({ ...deps, keyboards: { ...deps.keyboards, createKeyboard: async () => { throw new Error('full') } } })
     screen.entered()
-    screen.state.keyboard.displayName = 'X'
-    await screen.createKeyboard(screen.state.keyboard)
+    const f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
+    f.setDisplayName('X')
+    f.touch()
+    await f.performAction()
     expect(toasts).toEqual(['errors.keyboardCreationFailed'])
     expect(log).toEqual(['hide'])
+    expect(f.state).toMatchObject({ pristine: false, touched: true, submitted: true })
+    expect(screen.state.keyboard.displayName).toBe('X')
   })
 
   it.each([[true, ['keyboards']], [false, []]])('cancel asks first; OK %s', async (answer, expected) => {
@@ -243,14 +247,23 @@ describe('keyboard edition screen', () => {
     expect(log).toEqual(['loader', 'select Abc', 'hide', 'main'])
   })
 
-  it('tells a failed save and hides the loader', async () => {
-    const { deps, log, toasts, install } = build()
+  it('tells a failed save, hides the loader, and keeps the form and its picture, so Cancel still asks', async () => {
+    const { deps, log, toasts, install, form } = build()
     await install('Abc')
     const screen = new KeyboardEditionController({ ...deps, keyboards: { ...deps.keyboards, init: () => deps.keyboards.init(), keyboards: deps.keyboards.keyboards, saveEditedKeyboard: async () => { throw new Error('disk') } } })
     await screen.entered('Abc')
-    await screen.saveKeyboard(screen.state.keyboard)
+    const f = form(() => screen.state.keyboard, 'keyboardEdition', (kb) => screen.saveKeyboard(kb), screen.obj)
+    f.start()
+    await new Promise((r) => setTimeout(r, 0))
+    f.setDescription('changed')
+    screen.state.keyboard.newImageUrl = 'appfile://localhost/files/temp/picked.png'
+    screen.obj.imageUpdated = true
+    await f.performAction()
     expect(toasts).toEqual(['errors.keyboardEditionFailed'])
     expect(log).toEqual(['loader', 'hide'])
+    expect([f.state.pristine, screen.obj.imageUpdated, screen.state.keyboard.newImageUrl]).toEqual([false, true, 'appfile://localhost/files/temp/picked.png'])
+    await screen.cancel(f.state.pristine)
+    expect(deps.confirm.showConfirmDialog).toHaveBeenCalled()
   })
 
   it.each([

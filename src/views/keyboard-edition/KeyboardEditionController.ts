@@ -24,7 +24,7 @@ export class KeyboardEditionController {
     this.state.keyboard = new Keyboard(this.deps.ctx)
   }
 
-  /** A failure is told here; the screen stays open. */
+  /** Rejects when it fails, so that the form tells it and keeps what the user entered; the screen stays open. */
   async saveKeyboard(keyboard: Keyboard): Promise<void> {
     const raw = toRaw(keyboard)
     this.deps.loading.showLoader()
@@ -36,8 +36,8 @@ export class KeyboardEditionController {
       this.deps.app.redirectToMain()
     } catch (e) {
       ;(this.deps.log ?? console.log)('keyboard edition failed', e)
-      void this.deps.toast.showToast('errors.keyboardEditionFailed')
       this.deps.loading.hideLoader()
+      throw e
     }
   }
 
