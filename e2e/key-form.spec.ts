@@ -175,3 +175,56 @@ test('a recorded voice is kept with the key and offered again when the key is ed
   await page.getByRole('button', { name: 'Close', exact: true }).click()
   await expect(page).toHaveURL(/#\/main$/)
 })
+
+/** Where the red band of a picture lies: the colour at the middle of each edge. */
+const band = (img: HTMLImageElement) => img.decode().then(() => {
+  const canvas = document.createElement('canvas')
+  canvas.width = img.naturalWidth
+  canvas.height = img.naturalHeight
+  const ctx = canvas.getContext('2d')!
+  ctx.drawImage(img, 0, 0)
+  const w = img.naturalWidth
+  const h = img.naturalHeight
+  const red = (x: number, y: number) => ctx.getImageData(x, y, 1, 1).data[1] < 100
+  const edges = { top: red(w / 2, 2), bottom: red(w / 2, h - 3), left: red(2, h / 2), right: red(w - 3, h / 2) }
+  return `${w}x${h} ` + Object.entries(edges).filter(([, on]) => on).map(([edge]) => edge).join(',')
+})
+
+test('rotate right, undo, rotate left, save: the stored picture is the one the preview showed', async ({ page }) => {
+  await openPictos1(page)
+  // White, with one red column along the left edge.
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 300
+    canvas.height = 200
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, 300, 200)
+    ctx.fillStyle = '#f00'
+    ctx.fillRect(0, 0, 30, 200)
+    return canvas.toDataURL('image/png')
+  })
+  await openMenu(page)
+  await menu(page).getByRole('button', { name: 'Add a key' }).click()
+  await page.getByRole('button', { name: 'Add an image' }).click()
+  const chooser = page.getByRole('dialog', { name: 'Select an image' })
+  const fileChooser = page.waitForEvent('filechooser')
+  await chooser.getByRole('button', { name: 'Gallery' }).click()
+  await (await fileChooser).setFiles({ name: 'column.png', mimeType: 'image/png', buffer: Buffer.from(data.split(',')[1], 'base64') })
+  const previewImage = page.locator('.key-preview img')
+  await expect.poll(() => previewImage.evaluate(band)).toBe('300x200 left')
+  await page.getByRole('button', { name: 'Rotate right' }).click()
+  await expect.poll(() => previewImage.evaluate(band)).toBe('200x300 top')
+  await page.getByRole('button', { name: 'Undo' }).click()
+  await expect.poll(() => previewImage.evaluate(band)).toBe('300x200 left')
+  await page.getByRole('button', { name: 'Rotate left' }).click()
+  await expect.poll(() => previewImage.evaluate(band)).toBe('200x300 bottom')
+
+  await page.getByRole('tab', { name: 'Title' }).click()
+  await page.getByLabel('Key title').fill('column')
+  await page.getByRole('button', { name: 'Save the key' }).click()
+  await expect(page).toHaveURL(/#\/main$/)
+  await showKeyOnBoard(page, 'column')
+  const boardImage = page.locator('.slide:not([aria-hidden]) button.key-link[aria-label="column"] img')
+  await expect.poll(() => boardImage.evaluate(band)).toBe('200x300 bottom')
+})

@@ -97,14 +97,26 @@ describe('image actions', () => {
     expect(form.history.value!._states).toHaveLength(1)
   })
 
-  it('rotating twice stages a new file each time, named with "-rotated" twice', async () => {
-    const { form, writeIn, temp } = await setUpForm()
-    form.state.newImageUrl = await writeIn(temp, 'photo.jpg')
+  it('every rotation stages a file of its own: right, undo, left leaves the right turn where the history shows it', async () => {
+    const { form, writeIn, temp, read, deps } = await setUpForm()
+    const release = vi.fn()
+    Object.assign(deps, { releaseImage: release })
+    deps.images.rotate.rotate.mockImplementation(async (_url: string, angle: number) => 'data:image/jpeg;base64,' + btoa('turned ' + angle))
+    deps.images.chooser.show.mockResolvedValue({ imageUrl: await writeIn(temp, 'photo.jpg'), method: 'library' })
+    await form.addImage()
     await form.rotateImage(90)
-    const first = form.state.newImageUrl
-    await form.rotateImage(270)
-    expect(first).toMatch(/photo-rotated\.jpg$/)
-    expect(form.state.newImageUrl).toMatch(/photo-rotated-rotated\.jpg$/)
+    const right = form.state.newImageUrl!
+    form.undo()
+    await nextTick()
+    expect(form.state.newImageUrl).toMatch(/photo\.jpg$/)
+    await form.rotateImage(-90)
+    const left = form.state.newImageUrl!
+    await form.rotateImage(-90)
+    const twice = form.state.newImageUrl!
+    expect(new Set([right, left, twice]).size).toBe(3)
+    for (const url of [right, left, twice]) expect(url).toMatch(/\/temp\/photo-rotated-\d+\.jpg$/)
+    expect([await read(right), await read(left)]).toEqual(['turned 90', 'turned -90'])
+    expect(release).toHaveBeenCalledWith(left)
   })
 
   it('clear on an image that was only staged marks nothing and leaves imageUpdated as it was', async () => {

@@ -3,6 +3,7 @@ import { ObjectHistory } from '@/factories/ObjectHistory'
 import { Key } from '@/models/Key'
 import type { Keyboard } from '@/models/Keyboard'
 import { isSet } from '@/models/own'
+import { MonotonicClock } from '@/models/fileNames'
 import { removeQuestionMarkAndTrailingDigits } from '@/utils/globals'
 import { saveKeyForm } from './saveKeyForm'
 import {
@@ -12,6 +13,8 @@ import {
 /** The form state the history records; every other field is left out of undo. */
 export const HISTORY_PROPERTIES = ['key', 'newImageUrl', 'newSoundName', 'obj', 'methodAddImage', 'category'] as const
 export const PERMISSIONS_ASKED = 'permissions_asked'
+/** The stamp a staged picture's name ends with, dropped before the next one is added. */
+const STAGED_TAIL = /-(?:rotated|thumb)-\d+(?=(?:\.[^./?]*)?(?:\?.*)?$)/
 export const TIMER_TICK_MS = 1000
 /** How long the preview keeps its spoken look after speech ends. */
 export const SPOKEN_LOOK_MS = 100
@@ -72,6 +75,7 @@ export class KeyFormController {
   depthBefore = 0
 
   private saving: Promise<void> | undefined
+  private readonly stamps: MonotonicClock
   private timerInterval: ReturnType<typeof setInterval> | undefined
   private permissionAsked = false
   private readonly scope = effectScope()
@@ -80,6 +84,7 @@ export class KeyFormController {
 
   constructor(readonly deps: KeyFormDeps, readonly inputs: KeyFormInputs) {
     this.log = deps.log ?? ((...data) => console.log(...data))
+    this.stamps = new MonotonicClock(deps.now)
     this.state.obj = inputs.obj
     if (inputs.obj) this.later(() => this.initEditHost(), 0)
   }
@@ -213,12 +218,17 @@ export class KeyFormController {
     }
   }
 
-  /** Writes a data URL into the temporary folder, named after the current image with `suffix` before its extension. */
+  /**
+   * Writes a data URL into the temporary folder, named after the current image
+   * with `suffix` and a stamp of its own before its extension: every staged
+   * picture has its own file, so one never overwrites another that the preview
+   * or the history still shows.
+   */
   async saveToDevice(dataUrl: string | undefined, suffix: string): Promise<string | undefined> {
     const tool = this.deps.images.saveBase64
     const current = this.imageSource
     if (!dataUrl || !tool || !current) return undefined
-    const split = tool.extractPathAndFilename(current, suffix)
+    const split = tool.extractPathAndFilename(current.replace(STAGED_TAIL, ''), `${suffix}-${this.stamps.next()}`)
     if (!split) return undefined
     return tool.save(this.deps.tempFolderUrl(), split.filename, dataUrl)
   }
@@ -226,7 +236,10 @@ export class KeyFormController {
   private stageImage(url: string | undefined | void): void {
     if (!url) return
     if (this.state.obj) this.state.obj.imageUpdated = true
+    const replaced = this.state.newImageUrl
     this.state.newImageUrl = removeQuestionMarkAndTrailingDigits(url)
+    // The page may hold what it made of the replaced picture; the history can always read it again.
+    if (replaced && replaced !== this.state.newImageUrl) this.deps.releaseImage?.(replaced)
     this.record(TABS.IMAGE)
   }
 

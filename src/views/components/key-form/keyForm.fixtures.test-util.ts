@@ -68,7 +68,7 @@ export async function setUpForm(options: FixtureOptions = {}) {
     images: {
       chooser: { show: vi.fn(async () => undefined as { imageUrl: string; method: 'camera' | 'library' | 'imagora' } | undefined) },
       crop: { crop: vi.fn(async (url: string) => url.replace('.png', '-crop.png') + '?123') },
-      rotate: { rotate: vi.fn(async () => 'data:image/jpeg;base64,cm90YXRlZA==') },
+      rotate: { rotate: vi.fn(async (_url: string, _angle: number) => 'data:image/jpeg;base64,cm90YXRlZA==') },
       thumbnail: {
         create: vi.fn(async (url: string, size = 200) => {
           const [w, h] = sizes[url] ?? [100, 100]

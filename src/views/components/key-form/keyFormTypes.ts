@@ -70,6 +70,8 @@ export interface KeyFormDeps {
   /** The temporary folder's URL, where thumbnails and rotations are written. */
   tempFolderUrl(): string
   images: KeyFormImageTools
+  /** Forgets what the page made of a staged picture's URL once another replaces it. */
+  releaseImage?(url: string): void
   /** Scrolls the tab pane to its top. */
   scrollTabsTop?(): void
   now?: () => number
