@@ -119,9 +119,8 @@ const shown = (img: HTMLImageElement) => img.decode().then(() => {
   return `${img.naturalWidth}x${img.naturalHeight} ${r > 128 ? 'red' : b > 128 ? 'blue' : 'other'}`
 })
 
-test('a large library picture, turned right, reaches the board as a 500 px thumbnail', async ({ page }) => {
-  await openPictos1(page)
-  const png = await picture(page, 1000, 500)
+/** Opens the key creation screen and stages a picture from the gallery. */
+async function newKeyWithPicture(page: Page, name: string, buffer: Buffer): Promise<void> {
   await openMenu(page)
   await menu(page).getByRole('button', { name: 'Add a key' }).click()
   await expect(page.getByText('No image')).toBeVisible()
@@ -129,19 +128,29 @@ test('a large library picture, turned right, reaches the board as a 500 px thumb
   const chooser = page.getByRole('dialog', { name: 'Select an image' })
   const fileChooser = page.waitForEvent('filechooser')
   await chooser.getByRole('button', { name: 'Gallery' }).click()
-  await (await fileChooser).setFiles({ name: 'flag.png', mimeType: 'image/png', buffer: png })
+  await (await fileChooser).setFiles({ name, mimeType: 'image/png', buffer })
   await expect(chooser).toBeHidden()
+}
+
+/** Saves the key under that title and finds its picture on the board. */
+async function saveAndFindPicture(page: Page, title: string) {
+  await page.getByRole('tab', { name: 'Title' }).click()
+  await page.getByLabel('Key title').fill(title)
+  await page.getByRole('button', { name: 'Save the key' }).click()
+  await expect(page).toHaveURL(/#\/main$/)
+  await showKeyOnBoard(page, title)
+  return page.locator(`.slide:not([aria-hidden]) button.key-link[aria-label="${title}"] img`)
+}
+
+test('a large library picture, turned right, reaches the board as a 500 px thumbnail', async ({ page }) => {
+  await openPictos1(page)
+  await newKeyWithPicture(page, 'flag.png', await picture(page, 1000, 500))
   const previewImage = page.locator('.key-preview img')
   await expect.poll(() => previewImage.evaluate(shown)).toBe('1000x500 red')
   await page.getByRole('button', { name: 'Rotate right' }).click()
   await expect.poll(() => previewImage.evaluate(shown)).toBe('500x1000 red')
 
-  await page.getByRole('tab', { name: 'Title' }).click()
-  await page.getByLabel('Key title').fill('flag')
-  await page.getByRole('button', { name: 'Save the key' }).click()
-  await expect(page).toHaveURL(/#\/main$/)
-  await showKeyOnBoard(page, 'flag')
-  const boardImage = page.locator('.slide:not([aria-hidden]) button.key-link[aria-label="flag"] img')
+  const boardImage = await saveAndFindPicture(page, 'flag')
   await expect.poll(() => boardImage.evaluate(shown)).toBe('250x500 red')
 })
 
@@ -204,13 +213,7 @@ test('rotate right, undo, rotate left, save: the stored picture is the one the p
     ctx.fillRect(0, 0, 30, 200)
     return canvas.toDataURL('image/png')
   })
-  await openMenu(page)
-  await menu(page).getByRole('button', { name: 'Add a key' }).click()
-  await page.getByRole('button', { name: 'Add an image' }).click()
-  const chooser = page.getByRole('dialog', { name: 'Select an image' })
-  const fileChooser = page.waitForEvent('filechooser')
-  await chooser.getByRole('button', { name: 'Gallery' }).click()
-  await (await fileChooser).setFiles({ name: 'column.png', mimeType: 'image/png', buffer: Buffer.from(data.split(',')[1], 'base64') })
+  await newKeyWithPicture(page, 'column.png', Buffer.from(data.split(',')[1], 'base64'))
   const previewImage = page.locator('.key-preview img')
   await expect.poll(() => previewImage.evaluate(band)).toBe('300x200 left')
   await page.getByRole('button', { name: 'Rotate right' }).click()
@@ -220,11 +223,6 @@ test('rotate right, undo, rotate left, save: the stored picture is the one the p
   await page.getByRole('button', { name: 'Rotate left' }).click()
   await expect.poll(() => previewImage.evaluate(band)).toBe('200x300 bottom')
 
-  await page.getByRole('tab', { name: 'Title' }).click()
-  await page.getByLabel('Key title').fill('column')
-  await page.getByRole('button', { name: 'Save the key' }).click()
-  await expect(page).toHaveURL(/#\/main$/)
-  await showKeyOnBoard(page, 'column')
-  const boardImage = page.locator('.slide:not([aria-hidden]) button.key-link[aria-label="column"] img')
+  const boardImage = await saveAndFindPicture(page, 'column')
   await expect.poll(() => boardImage.evaluate(band)).toBe('200x300 bottom')
 })
