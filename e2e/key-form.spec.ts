@@ -3,6 +3,7 @@
 // through the edit flow; an untouched edition leaves without a question.
 import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
+import { storedRecord } from './pictos1'
 
 test.use({ locale: 'en-US', viewport: { width: 800, height: 1000 }, hasTouch: false })
 
@@ -171,6 +172,9 @@ test('a recorded voice is kept with the key and offered again when the key is ed
   await page.getByLabel('Key title').fill('my voice')
   await page.getByRole('button', { name: 'Save the key' }).click()
   await expect(page).toHaveURL(/#\/main$/)
+  // Chromium records WebM, and the stored file says so.
+  const stored = (await storedRecord(page, 'PICTOS1')).keys.find((k) => k.title === 'my voice') as { soundFileName?: string }
+  expect(stored.soundFileName).toMatch(/^sound-\d+\.webm$/)
 
   await openMenu(page)
   await menu(page).getByRole('button', { name: 'Edit a key' }).click()

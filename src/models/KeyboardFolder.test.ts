@@ -106,12 +106,15 @@ describe('copying files in', () => {
     expect((await folder.copyImage(dotted))!.name).toBe('image-1700000000001')
   })
 
-  it('moves a recording from the temporary folder into "sounds" as ".wav"', async () => {
-    await write('temp/recording.m4a', 'REC')
-    const moved = await new KeyboardFolder(ctx, 'A').moveSound('recording.m4a')
-    expect(moved).toEqual({ name: 'sound-1700000000000.wav', url: 'appfile://localhost/files/A/sounds/sound-1700000000000.wav' })
-    expect(await tree()).toEqual(['A/', 'A/images/', 'A/sounds/', 'A/sounds/sound-1700000000000.wav', 'temp/'])
-  })
+  it.each([['recording.m4a', '.m4a'], ['sorvane-recording.webm', '.webm'], ['sorvane-recording.wav', '.wav'], ['sorvane-recording', '']])(
+    'moves the recording %s from the temporary folder into "sounds", keeping its extension', async (temp, extension) => {
+      await write('temp/' + temp, 'REC')
+      const moved = await new KeyboardFolder(ctx, 'A').moveSound(temp)
+      const name = 'sound-1700000000000' + extension
+      expect(moved).toEqual({ name, url: 'appfile://localhost/files/A/sounds/' + name })
+      expect(await tree()).toEqual(['A/', 'A/images/', 'A/sounds/', 'A/sounds/' + name, 'temp/'])
+      expect(await read('A/sounds/' + name)).toBe('REC')
+    })
 
   it('moves nothing named from outside the temporary folder', async () => {
     await write('B/sounds/s.wav')

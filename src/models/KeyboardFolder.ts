@@ -8,7 +8,7 @@
  * - `init()`: sets the folders up once (creating them), resolves with the folder.
  * - `toImageUrl(name)`, `toSoundUrl(name)`: synchronous; throw "invalidSlug" or
  *   "invalidFileName" rather than build a URL that leaves the folder.
- * - `copyImage(url)`, `copySound(url)`, `moveSound(tempName)` → `FileDescription`.
+ * - `copyImage(url)`, `copySound(url)`, `moveSound(tempName)` (the recording's own extension) → `FileDescription`.
  * - `copyAssets(otherSlug)`, `removeImage(name)`, `removeSound(name)`,
  *   `removeSoundAndImage(sound, image, thumbnail)`, `removeFolder()`, `toJSON()`.
  *
@@ -127,12 +127,16 @@ export class KeyboardFolder {
     await source.copyTo(root, this._slug)
   }
 
-  /** Moves a recording from the temporary folder into "sounds" under a new ".wav" name. */
+  /**
+   * Moves a recording from the temporary folder into "sounds" under a new
+   * name that keeps the recording's extension: the recorder named it after
+   * what it holds, and exported packages are read by players that trust it.
+   */
   async moveSound(tempFileName: string): Promise<FileDescription> {
     checkFileName(tempFileName)
     await this.init()
     const file = await this.state.temp!.getFile(tempFileName)
-    const name = this.ctx.fileNames.next(KeyboardFolder.SOUND_PREFIX, '.wav')
+    const name = this.ctx.fileNames.next(KeyboardFolder.SOUND_PREFIX, tempFileName)
     await file.moveTo(this.state.sounds!, name)
     return { name, url: this.toSoundUrl(name) }
   }

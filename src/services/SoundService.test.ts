@@ -3,7 +3,7 @@ import { createEntries } from '@/platform/entries'
 import { createMemoryFiles } from '@/platform/fake/memoryFiles'
 import { FakeAudio } from '@/platform/fake/recorder'
 import type { FileEntries } from '@/platform/types'
-import { RECORDING_FILE_NAME, SoundService } from './SoundService'
+import { RECORDING_FILE_NAME, recordingExtension, SoundService } from './SoundService'
 
 const bytes = (...values: number[]) => new Uint8Array(values)
 
@@ -33,7 +33,7 @@ afterEach(() => {
 describe('recording', () => {
   it('records until stopped, then stores the sound in the temporary folder', async () => {
     const { service, audio, entries } = setup()
-    audio.nextSound = new Blob([bytes(7, 8, 9)])
+    audio.nextSound = new Blob([bytes(7, 8, 9)], { type: 'audio/wav' })
     const done = service.startRecording()
     await vi.runAllTimersAsync()
     expect(audio.recordings).toHaveLength(1)
@@ -56,12 +56,35 @@ describe('recording', () => {
   it('replaces a recording left in the temporary folder by an earlier one', async () => {
     const { service, audio, entries } = setup()
     await (await tempFile(entries, RECORDING_FILE_NAME)).write(bytes(1, 2, 3, 4, 5, 6))
-    audio.nextSound = new Blob([bytes(42)])
+    audio.nextSound = new Blob([bytes(42)], { type: 'audio/wav' })
     const done = service.startRecording()
     service.stopRecording()
     await vi.runAllTimersAsync()
     await expect(done).resolves.toBe(RECORDING_FILE_NAME)
     expect([...(await (await tempFile(entries, RECORDING_FILE_NAME)).readBytes())]).toEqual([42])
+  })
+
+  const EBML = [0x1a, 0x45, 0xdf, 0xa3]
+  it.each([
+    ['a WebM recording with its codec', 'audio/webm;codecs=opus', EBML, '.webm'],
+    ['an MP4 recording', 'audio/mp4', [0, 0, 0, 0x20, ...'ftyp'].map((c) => (typeof c === 'string' ? c.charCodeAt(0) : c)), '.m4a'],
+    ['an Ogg recording', 'audio/ogg', [...'OggS'].map((c) => c.charCodeAt(0)), '.ogg'],
+    ['a WAV recording', 'audio/wav', [...'RIFF\0\0\0\0WAVE'].map((c) => c.charCodeAt(0)), '.wav'],
+    ['WebM bytes without a type', '', EBML, '.webm'],
+    ['WAV bytes without a type', '', [...'RIFF\0\0\0\0WAVE'].map((c) => c.charCodeAt(0)), '.wav'],
+    ['unknown bytes without a type', '', [1, 2, 3], ''],
+  ])('names %s after what it holds', async (_, type, head, extension) => {
+    expect(await recordingExtension(new Blob([bytes(...head)], { type }))).toBe(extension)
+    const { service, audio, entries } = setup()
+    audio.nextSound = new Blob([bytes(...head)], { type })
+    const done = service.startRecording()
+    service.stopRecording()
+    await vi.runAllTimersAsync()
+    await expect(done).resolves.toBe('sorvane-recording' + extension)
+    void service.playRecording()
+    await vi.runAllTimersAsync()
+    expect(await blobBytes(audio.playbacks[0]!.source)).toEqual(head)
+    expect((await (await entries.folder('temp')).list()).map((e) => e.name)).toEqual(['sorvane-recording' + extension])
   })
 
   it('stopRecording without a recording does nothing, and does not stop the next one', async () => {

@@ -1,7 +1,44 @@
 import type { AudioPlayback, AudioPort, AudioRecording, FileEntries, FileEntry } from '@/platform/types'
 
-/** Every recording goes to this one file of the temporary folder, where the key form picks it up. */
-export const RECORDING_FILE_NAME = 'sorvane-recording.wav'
+/**
+ * Every recording goes to one file of the temporary folder, where the key form
+ * picks it up: this name, with the extension of what the recorder produced.
+ */
+export const RECORDING_BASE_NAME = 'sorvane-recording'
+/** The name recordings had when every one was called a WAV file; still played. */
+export const RECORDING_FILE_NAME = RECORDING_BASE_NAME + '.wav'
+
+const EXTENSIONS: Readonly<Record<string, string>> = Object.freeze({
+  'audio/webm': '.webm', 'video/webm': '.webm',
+  'audio/ogg': '.ogg', 'application/ogg': '.ogg',
+  'audio/mp4': '.m4a', 'audio/x-m4a': '.m4a', 'audio/m4a': '.m4a', 'video/mp4': '.m4a',
+  'audio/mpeg': '.mp3', 'audio/mp3': '.mp3',
+  'audio/wav': '.wav', 'audio/wave': '.wav', 'audio/x-wav': '.wav', 'audio/vnd.wave': '.wav',
+  'audio/aac': '.aac', 'audio/3gpp': '.3gp', 'audio/flac': '.flac',
+})
+
+/** The first bytes of each kind of file a recorder may give. */
+function sniffed(head: Uint8Array): string {
+  const text = (from: number, to: number) => String.fromCharCode(...head.subarray(from, to))
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WAVE') return '.wav'
+  if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return '.webm'
+  if (text(0, 4) === 'OggS') return '.ogg'
+  if (text(4, 8) === 'ftyp') return '.m4a'
+  if (text(0, 4) === 'fLaC') return '.flac'
+  if (text(0, 3) === 'ID3' || (head[0] === 0xff && (head[1]! & 0xe0) === 0xe0)) return '.mp3'
+  return ''
+}
+
+/**
+ * The extension that says what a recording holds: from its MIME type
+ * ("audio/webm;codecs=opus" is WebM), else from its first bytes; none when
+ * neither tells, rather than a name that lies to other players.
+ */
+export async function recordingExtension(sound: Blob): Promise<string> {
+  const type = sound.type.split(';')[0]!.trim().toLowerCase()
+  if (Object.hasOwn(EXTENSIONS, type)) return EXTENSIONS[type]!
+  return sniffed(new Uint8Array(await sound.slice(0, 12).arrayBuffer()))
+}
 
 /** Sources the page loads as they are; device file URLs are read through the file service instead. */
 const PAGE_URL = /^(blob|https?|data):/i
@@ -21,6 +58,8 @@ export class SoundService {
   private preparing = false
   private pendingStop = false
   private lastPlayback: AudioPlayback | undefined
+  /** The temporary file the last recording went to. */
+  private recorded = RECORDING_FILE_NAME
   private readonly log: (...data: unknown[]) => void
 
   constructor(private readonly deps: SoundDeps) {
@@ -37,7 +76,6 @@ export class SoundService {
     let recorder: AudioRecording | undefined
     try {
       const folder = await this.deps.entries.folder('temp')
-      const file = await folder.getFile(RECORDING_FILE_NAME, { create: true })
       recorder = await this.deps.audio.record()
       this.recorder = recorder
       this.preparing = false
@@ -47,9 +85,11 @@ export class SoundService {
       }
       const sound = await recorder.result
       this.release(recorder)
-      // Writing replaces whatever an earlier recording left under the same name.
-      await file.write(sound)
-      return RECORDING_FILE_NAME
+      const name = RECORDING_BASE_NAME + (await recordingExtension(sound))
+      // Writing replaces whatever an earlier recording of the same kind left under the same name.
+      await (await folder.getFile(name, { create: true })).write(sound)
+      this.recorded = name
+      return name
     } catch (error) {
       this.log('ERROR recording: ', error)
       return undefined
@@ -74,7 +114,7 @@ export class SoundService {
   }
 
   playRecording(): Promise<void> {
-    return this.playFromSource(this.deps.entries.folderURL('temp') + RECORDING_FILE_NAME)
+    return this.playFromSource(this.deps.entries.folderURL('temp') + this.recorded)
   }
 
   /** Plays a device file URL (or a URL the page can load); resolves when playback has stopped, or failed. */
