@@ -6,4 +6,6 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_CONTENT_SERVER?: string
+  /** The version check's address; by default "version.json" on the content server. */
+  readonly VITE_VERSION_CHECK_URL?: string
 }

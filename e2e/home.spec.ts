@@ -1,22 +1,6 @@
 import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
-
-/** Records what the page asks speech to say; headless Chromium has no voice, so `speak` fails at once. */
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const spoken: string[] = []
-    ;(window as unknown as { __spoken: string[] }).__spoken = spoken
-    const synth = window.speechSynthesis
-    if (!synth) return
-    const speak = synth.speak.bind(synth)
-    synth.speak = (utterance: SpeechSynthesisUtterance) => {
-      spoken.push(utterance.text)
-      speak(utterance)
-    }
-  })
-}
-
-const spoken = (page: Page) => page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken.filter((t) => t !== ''))
+import { recordSpeech, spoken } from './speech'
 
 const home = (page: Page) => page.locator('[data-ready="home"]')
 

@@ -16,6 +16,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'tavik/JSON/index.json'), JSON.stringify({ publicKeyboards: [{ name: 'A' }] }))
   writeFileSync(join(root, 'tavik/JSON/Mon clavier.zip'), 'PK-zip')
   writeFileSync(join(root, 'secret.txt'), 'outside')
+  writeFileSync(join(root, 'tavik/version.json'), JSON.stringify({ IOS: { version: '3.0.10' }, ANDROID: { version: '3.0.10' } }))
   const handle = contentMiddleware(join(root, 'tavik'))
   server = createServer((req, res) => handle(req, res, () => { res.statusCode = 418; res.end() }))
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
@@ -48,5 +49,16 @@ describe('the content server', () => {
     ['another path', '/elsewhere', 418],
   ])('refuses %s', async (_what, path, status) => {
     expect((await fetch(base + path)).status).toBe(status)
+  })
+
+  it('answers the version check with our version, or the one SORVANE_STORE_VERSION names', async () => {
+    const ask = () => fetch(`${base}/content/version.json`, { method: 'POST', body: '{}' }).then((r) => r.json())
+    expect((await ask()).ANDROID).toEqual({ version: '3.0.10' })
+    process.env.SORVANE_STORE_VERSION = '9.1'
+    try {
+      expect(await ask()).toEqual({ IOS: { version: '9.1' }, ANDROID: { version: '9.1' } })
+    } finally {
+      delete process.env.SORVANE_STORE_VERSION
+    }
   })
 })

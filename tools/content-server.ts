@@ -38,6 +38,14 @@ export function contentMiddleware(root = CONTENT_OUT): Connect.NextHandleFunctio
       res.statusCode = 400
       return res.end()
     }
+    const storeVersion = process.env.SORVANE_STORE_VERSION
+    if (rel === 'version.json' && storeVersion) {
+      // SORVANE_STORE_VERSION=9.0 npm start: the stores offer that version, so the update popover can be seen.
+      const body = JSON.stringify({ IOS: { version: storeVersion }, ANDROID: { version: storeVersion } })
+      res.setHeader('Content-Type', 'application/json')
+      res.setHeader('Cache-Control', 'no-store')
+      return res.end(req.method === 'HEAD' ? undefined : body)
+    }
     const file = normalize(join(root, rel))
     if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       res.statusCode = 404

@@ -37,6 +37,7 @@ import { createHelpMenus } from '@/managers/help/createHelpMenus'
 import { KEPT_SCREENS } from './routes'
 import { LAYOUTS } from '@/services/settings/layouts'
 import { firstPagePictures } from '@/views/components/PagePictures'
+import { createFirstLaunch } from '@/views/home/onboarding/firstLaunch'
 
 export const LANGUAGES = ['fr', 'en', 'de'] as const
 
@@ -124,6 +125,12 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
     baseUrl: () => document.baseURI,
     exists: (url) => fetch(url, { method: 'HEAD' }).then((answer) => answer.ok),
   })
+  const firstLaunch = createFirstLaunch({
+    platform, language, dialogs: sharedDialogs.dialogs, i18n, settings, user, server: ServerConfig,
+    checkConnection: () => network.checkConnection(), isMobileDevice: () => platformService.isMobileDevice(),
+    vocalization, refreshWatchKeyboards: () => library.keyboards.refreshWatchKeyboards(),
+    showToast: (key) => void sharedDialogs.toast.showToast(key),
+  })
   return {
     platform,
     language,
@@ -136,7 +143,9 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
     keyboardDownloadModal,
     fileSizeWarning,
     ...library,
-    home: { help: helpMenus.help, about: helpMenus.about },
+    home: { help: helpMenus.help, about: helpMenus.about, integration: firstLaunch.integration },
+    voiceTest: firstLaunch.voiceTest,
+    upgrade: firstLaunch.upgrade,
     screenCache,
     styleRules,
     keyboardDescription,

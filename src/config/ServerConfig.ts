@@ -21,7 +21,15 @@ export function contentServerAddress(configured: string | undefined, pageHref: s
   return new URL(address, pageHref).href.replace(/\/+$/, '')
 }
 
-export function createServerConfig(contentServer: string): ServerConfigTable {
+/**
+ * The version check's address: the configured one (a build setting, resolved
+ * against the page's address) or, by default, "version.json" on the content server.
+ */
+export function versionCheckAddress(configured: string | undefined, contentServer: string, pageHref: string): string {
+  return configured && configured.trim() !== '' ? new URL(configured.trim(), pageHref).href : `${contentServer}/version.json`
+}
+
+export function createServerConfig(contentServer: string, versionCheckUrl = `${contentServer}/version.json`): ServerConfigTable {
   const keyboards = `${contentServer}/tavik/JSON/`
   return deepFreeze({
     keyboardsUrl: keyboards,
@@ -32,13 +40,16 @@ export function createServerConfig(contentServer: string): ServerConfigTable {
       de: `${keyboards}index_en.json`,
     },
     pixoImagesUrl: `${contentServer}/SorvaneImages/`,
-    versionCheckUrl: `${contentServer}/version.json`,
+    versionCheckUrl,
   })
 }
 
 // Outside a page (build tools, Node tests without a DOM) there is no address to resolve against.
 const pageHref = globalThis.location?.href ?? 'http://localhost/'
 
+const contentServer = contentServerAddress(import.meta.env.VITE_CONTENT_SERVER, pageHref)
+
 export const ServerConfig: ServerConfigTable = createServerConfig(
-  contentServerAddress(import.meta.env.VITE_CONTENT_SERVER, pageHref),
+  contentServer,
+  versionCheckAddress(import.meta.env.VITE_VERSION_CHECK_URL, contentServer, pageHref),
 )

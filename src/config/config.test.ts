@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { contentServerAddress, createServerConfig } from './ServerConfig'
+import { contentServerAddress, createServerConfig, versionCheckAddress } from './ServerConfig'
 import { KeyboardConfig, FEATURED_IMAGES_FOLDER } from './KeyboardConfig'
 import { ColorPickerConfig } from './ColorPickerConfig'
 import { AppliConfig } from './AppliConfig'
@@ -24,6 +24,16 @@ describe('content server address', () => {
     expect(config.keyboardsJsonUrl.de).toBe(config.keyboardsJsonUrl.en)
     expect(config.pixoImagesUrl).toBe('https://c.example.org/content/SorvaneImages/')
     expect(Object.isFrozen(config.keyboardsJsonUrl)).toBe(true)
+  })
+
+  it.each([
+    [undefined, 'https://c.example.org/content/version.json'],
+    ['  ', 'https://c.example.org/content/version.json'],
+    ['https://versions.example.org/check', 'https://versions.example.org/check'],
+    ['/api/version', 'https://app.example.org/api/version'],
+  ])('the version check set to %j asks %s', (configured, expected) => {
+    const url = versionCheckAddress(configured, 'https://c.example.org/content', 'https://app.example.org/index.html')
+    expect(createServerConfig('https://c.example.org/content', url).versionCheckUrl).toBe(expected)
   })
 })
 

@@ -163,6 +163,26 @@ describe('TranslationService.t', () => {
   })
 })
 
+describe('TranslationService.extend', () => {
+  it('adds a group fetched later beside the catalogue\'s own, and its texts replace those cached under the same key', () => {
+    const i18n = fake({ home: { title: 'Home' }, integration: { next: 'Old' } })
+    expect(i18n.t('integration.next')).toBe('Old')
+    i18n.extend({ integration: { next: 'Next', step_title: 'Step <b>{current}</b>' } })
+    expect(i18n.t('home.title')).toBe('Home')
+    expect(i18n.t('integration.next')).toBe('Next')
+    expect(i18n.markup('integration.step_title', { current: '<3>' })).toBe('Step <b>&lt;3&gt;</b>')
+  })
+
+  it.each(['en', 'fr', 'de'])('the onboarding texts of %s are not in the first screen\'s catalogue', async (lang) => {
+    const { loadCatalogue } = await import('@/locales/load')
+    const { loadIntegrationTexts } = await import('@/locales/integration/load')
+    const i18n = new TranslationService(lang, [[lang, await loadCatalogue(lang)]])
+    expect(i18n.has('integration.next')).toBe(false)
+    i18n.extend(await loadIntegrationTexts(lang))
+    expect(i18n.t('integration.next')).toBe(flat.get(lang)!.get('integration.next'))
+  })
+})
+
 describe('TranslationService.markup', () => {
   const hostile = '<img src=x onerror=alert(1)>'
 

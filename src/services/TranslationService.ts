@@ -20,7 +20,7 @@ const PLACEHOLDER = /\{\s*([A-Za-z_][\w-]*)\s*\}/g
 
 export class TranslationService {
   readonly language: string
-  private readonly catalogue: MessageTree | undefined
+  private catalogue: MessageTree | undefined
   private readonly plainCache = new Map<string, string>()
   private readonly markupCache = new Map<string, string>()
 
@@ -31,6 +31,16 @@ export class TranslationService {
     // Callers hand the lookups around on their own (`const { t } = i18n`, a prop, a callback).
     this.t = this.t.bind(this)
     this.markup = this.markup.bind(this)
+  }
+
+  /**
+   * Adds a group of texts fetched later than the catalogue (the onboarding's):
+   * its groups join the catalogue's, its texts replace those of the same key.
+   */
+  extend(tree: MessageTree): void {
+    this.catalogue = mergeTrees(this.catalogue ?? {}, tree)
+    this.plainCache.clear()
+    this.markupCache.clear()
   }
 
   /** True when `key` names a text (not a group) in the interface language. */
@@ -76,6 +86,15 @@ export class TranslationService {
     }
     return typeof node === 'string' ? node : undefined
   }
+}
+
+function mergeTrees(base: MessageTree, added: MessageTree): MessageTree {
+  const out: Record<string, string | MessageTree> = { ...base }
+  for (const [segment, node] of Object.entries(added)) {
+    const old = out[segment]
+    out[segment] = typeof node !== 'string' && old !== undefined && typeof old !== 'string' ? mergeTrees(old, node) : node
+  }
+  return out
 }
 
 /**

@@ -91,7 +91,7 @@ describe('tutorials popover', () => {
     const video = document.querySelector('video')!
     expect(video.hasAttribute('autoplay')).toBe(false)
     expect(video.getAttribute('preload')).toBe('none')
-    expect(video.getAttribute('poster')).toBe('assets/posters/shortcuts_216.png')
+    expect(video.getAttribute('poster')).toBe('assets/posters/fr/shortcuts_216.png')
     expect(video.querySelector('source')!.getAttribute('src')).toBe('assets/videos/fr/shortcuts_216.mp4')
     const pause = vi.spyOn(video, 'pause').mockImplementation(() => {})
     document.querySelector<HTMLElement>('.video-backdrop')!.click()

@@ -13,6 +13,19 @@ export interface VideoConfig {
   autoplay: boolean
 }
 
+/**
+ * How a tutorial video is played: the video of the interface language, not
+ * preloaded, with its poster; the onboarding's starts by itself.
+ */
+export function videoConfig(language: string, id: string, autoplay: boolean): VideoConfig {
+  return {
+    sources: [{ src: `assets/videos/${language}/${id}.mp4`, type: 'video/mp4' }],
+    preload: 'none',
+    poster: `assets/posters/${language}/${id}.png`,
+    autoplay,
+  }
+}
+
 /** The tutorials popover, and the video popover it opens above itself. */
 export class TutorialsMenuController {
   readonly videos = TUTORIAL_VIDEOS
@@ -38,12 +51,7 @@ export class TutorialsMenuController {
 
   /** Unlike the onboarding's, this video waits for the user to start it. */
   videoConfig(id: string): VideoConfig {
-    return {
-      sources: [{ src: `assets/videos/${this.language}/${id}.mp4`, type: 'video/mp4' }],
-      preload: 'none',
-      poster: `assets/posters/${id}.png`,
-      autoplay: false,
-    }
+    return videoConfig(this.language, id, false)
   }
 
   /** Closing the video (its close button or a touch beside it) stops it; the tutorials stay. */

@@ -1,5 +1,6 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
 import type { PicturedKeyboard } from '@/views/components/keyboardPicture'
+import type { IntegrationLoader } from './onboarding/createIntegration'
 
 interface Value<T> {
   readonly value: T
@@ -21,7 +22,7 @@ export interface HomeRoot {
  */
 export interface HomeExtensions {
   /** Runs the onboarding until every step is done, else only checks for an update. */
-  integration?: { load_integration(): unknown }
+  integration?: Pick<IntegrationLoader, 'load_integration'> & Partial<Pick<IntegrationLoader, 'current'>>
   help?: { open(): void }
   about?: { show(): void }
 }

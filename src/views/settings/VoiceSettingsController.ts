@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { VoiceRecord } from '@/platform/types'
+import { voiceSampleKey } from '@/managers/voice-test/voiceSample'
 
 export const VOICE_PITCH_STEPS = 7
 /** The sample is spoken this long after the last pitch change. */
@@ -114,7 +115,7 @@ export class VoiceSettingsController {
   }
 
   get sampleText(): string {
-    return this.deps.t(this.deps.isMobileDevice() ? 'settings.voice.testVoice.textMobile' : 'settings.voice.testVoice.text')
+    return this.deps.t(voiceSampleKey(this.deps.isMobileDevice()))
   }
 
   /** Nothing is spoken in a desktop browser. */
