@@ -23,10 +23,18 @@ async function picture(page: Page): Promise<Buffer> {
   return Buffer.from(data.split(',')[1], 'base64')
 }
 
-/** The natural size of the form's picture once it has loaded, and the colour of its top-left pixel. */
+/**
+ * The natural size of the form's picture once it has loaded, and the colour of its top-left pixel.
+ * A decode interrupted by the next picture's address (the browser rejects it) reads as "changing",
+ * so a poll asks again instead of failing.
+ */
 async function shownPicture(page: Page): Promise<string> {
   return page.locator('.sr-keyboard-form .picture img').evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
+    try {
+      await img.decode()
+    } catch {
+      return 'changing'
+    }
     const canvas = document.createElement('canvas')
     canvas.width = img.naturalWidth
     canvas.height = img.naturalHeight

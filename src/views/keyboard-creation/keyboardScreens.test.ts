@@ -235,6 +235,7 @@ describe('keyboard edition screen', () => {
     await install('Abc', { description: 'old' })
     const screen = new KeyboardEditionController(deps)
     await screen.entered('Abc')
+    const refresh = vi.spyOn(lib.service, 'refresh')
     const f = form(() => screen.state.keyboard, 'keyboardEdition', (kb) => screen.saveKeyboard(kb), screen.obj)
     f.setDisplayName('Renamed')
     f.setDescription('new')
@@ -245,6 +246,8 @@ describe('keyboard edition screen', () => {
     expect(lib.store.data.size).toBe(1)
     expect(lib.service.selectedKeyboard?.name).toBe('Abc')
     expect(log).toEqual(['loader', 'select Abc', 'hide', 'main'])
+    // The selection opens the main screen: the list is read again before it, never after.
+    expect(refresh.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(deps.app.selectKeyboard).mock.invocationCallOrder[0])
   })
 
   it('tells a failed save, hides the loader, and keeps the form and its picture, so Cancel still asks', async () => {

@@ -30,8 +30,10 @@ export class KeyboardEditionController {
     this.deps.loading.showLoader()
     try {
       await this.deps.keyboards.saveEditedKeyboard(raw, raw)
-      await this.deps.app.selectKeyboard(raw)
+      // The list is read again before the selection opens the main screen: nothing may wait after
+      // that, or a screen the user opens meanwhile would be left for the main screen once more.
       await this.deps.keyboards.refresh()
+      await this.deps.app.selectKeyboard(raw)
       this.deps.loading.hideLoader()
       this.deps.app.redirectToMain()
     } catch (e) {
