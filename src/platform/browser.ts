@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { createTTSSettingsOpener, publishTTSSettingsOpener } from './ttsSettingsOpener'
 import type { MarnokeGlobal } from '@/plugins/TTSSettingsOpener'
 import { createCapacitorFiles } from './capacitorFiles'
@@ -31,7 +32,7 @@ export function createBrowserPlatform(): Platform {
   return {
     files,
     entries: createEntries(files, name),
-    network: createNetwork(),
+    network: createNetwork(undefined, Capacitor.isNativePlatform() ? undefined : () => window.navigator.onLine),
     device,
     plugins: createPlugins(),
     kv: createKeyValue(),

@@ -1,10 +1,16 @@
 import { Network, type NetworkPlugin } from '@capacitor/network'
 import type { NetworkPort } from './types'
 
-/** Network state from @capacitor/network; `onOnline` fires when the connection comes back. */
-export function createNetwork(net: NetworkPlugin = Network): NetworkPort {
+/**
+ * Network state from @capacitor/network; `onOnline` fires when the connection
+ * comes back. In a browser the state is read from the page itself (what the
+ * plug-in's web side reads too), so the update check that runs on every start
+ * does not fetch the plug-in's web code with the first screen.
+ */
+export function createNetwork(net: NetworkPlugin = Network, browserOnline?: () => boolean): NetworkPort {
   return {
     async connected() {
+      if (browserOnline) return browserOnline()
       return (await net.getStatus()).connected
     },
     onOnline(cb) {

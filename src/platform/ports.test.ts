@@ -182,4 +182,14 @@ describe('network', () => {
     listener({ connected: true, connectionType: 'wifi' })
     expect(online).toHaveBeenCalledTimes(2)
   })
+
+  it('in a browser reads the page\'s own state without asking the plug-in', async () => {
+    const getStatus = vi.fn(async () => ({ connected: true, connectionType: 'wifi' }))
+    let onLine = false
+    const port = createNetwork({ getStatus } as unknown as NetworkPlugin, () => onLine)
+    expect(await port.connected()).toBe(false)
+    onLine = true
+    expect(await port.connected()).toBe(true)
+    expect(getStatus).not.toHaveBeenCalled()
+  })
 })
