@@ -1,9 +1,11 @@
 import { defineAsyncComponent } from 'vue'
 import type { DialogHandle, DialogStack } from '../dialogStack'
+import type { VoiceRecord } from '@/platform/types'
 
 // Both fetched on first use: the settings' voice tab and the onboarding's voice step open them.
 const VoiceTestPopover = defineAsyncComponent(() => import('./VoiceTestPopover.vue'))
 const TtsSettingsNotice = defineAsyncComponent(() => import('./TtsSettingsNotice.vue'))
+const VoiceListPopover = defineAsyncComponent(() => import('./VoiceListPopover.vue'))
 
 export interface VoiceTestDeps {
   dialogs: DialogStack
@@ -13,6 +15,8 @@ export interface VoiceTestDeps {
   openTtsSettings(): Promise<unknown>
   /** "Android", "iOS" or nothing. */
   platform(): string | undefined
+  /** The voice setting (iOS): the device's voices, the chosen one, and how to choose. */
+  voice: { readonly VOICE: ({ value: VoiceRecord; readonly values?: unknown }) | undefined }
   log?: (...data: unknown[]) => void
 }
 
@@ -46,6 +50,24 @@ export class VoiceTestPopoverManager {
 
   testAgain(): Promise<void> {
     return this.deps.speakSample()
+  }
+
+  /** The way to change the voice: the device's voice list on iOS, elsewhere the notice before the device's speech settings. */
+  openSettings(): void {
+    if (this.deps.platform() === 'iOS') this.openVoiceList()
+    else void this.openTtsSettings()
+  }
+
+  openVoiceList(): void {
+    const setting = this.deps.voice.VOICE
+    const values = setting?.values
+    this.deps.dialogs.open(VoiceListPopover, {
+      voices: Array.isArray(values) ? values : [],
+      current: setting?.value,
+      choose: (voice: VoiceRecord) => {
+        if (setting) setting.value = { ...voice }
+      },
+    })
   }
 
   /**

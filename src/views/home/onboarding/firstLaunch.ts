@@ -40,6 +40,7 @@ export function createFirstLaunch(deps: FirstLaunchDeps) {
     speakSample: () => deps.vocalization.vocalizeExpression(sample()),
     openTtsSettings: () => platform.ttsSettings.open(),
     platform: () => platform.device.platform(),
+    voice: deps.settings.voice,
   })
   const upgrade = new UpgradeVersionPopupManager({
     dialogs: deps.dialogs,
