@@ -10,6 +10,9 @@ export const editionMenu = (page: Page) => page.getByRole('dialog', { name: 'Mod
 
 /** The keyboard's description shows on its first opening only. */
 export async function openPictos1(page: Page, first: boolean): Promise<void> {
+  // A fresh load of home, never a change of address inside a page that may still be starting
+  // (after a reload on the board), which the starting router could overtake.
+  await page.goto('about:blank')
   await page.goto('./#/home')
   await page.getByRole('button', { name: 'Pictos 1' }).click()
   await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
