@@ -3,7 +3,7 @@
 // through the edit flow; an untouched edition leaves without a question.
 import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
-import { storedRecord } from './pictos1'
+import { storedRecord, tempFiles } from './pictos1'
 
 test.use({ locale: 'en-US', viewport: { width: 800, height: 1000 }, hasTouch: false })
 
@@ -229,4 +229,6 @@ test('rotate right, undo, rotate left, save: the stored picture is the one the p
 
   const boardImage = await saveAndFindPicture(page, 'column')
   await expect.poll(() => boardImage.evaluate(band)).toBe('200x300 bottom')
+  // The picked picture, its three turns and its thumbnail were only staged: none is left over.
+  await expect.poll(() => tempFiles(page)).toEqual([])
 })

@@ -74,3 +74,14 @@ export async function loseFile(page: Page, pathEnd: string): Promise<number> {
     return lost.length
   }, pathEnd)
 }
+
+/** The files the browser's storage holds in the temporary folder. */
+export async function tempFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((ok) => { const r = indexedDB.open('Disc'); r.onsuccess = () => ok(r.result) })
+    const store = db.transaction('FileStorage').objectStore('FileStorage')
+    const rows = await new Promise<{ path: string; type: string }[]>((ok) => { const r = store.getAll(); r.onsuccess = () => ok(r.result) })
+    db.close()
+    return rows.filter((row) => row.type !== 'directory' && /\/temp\//.test(row.path)).map((row) => row.path)
+  })
+}

@@ -23,6 +23,8 @@ function build(actionName: KeyboardFormActionName, fields: object = {}, options:
       extractPathAndFilename: (url: unknown, suffix: string) => new SaveBase64ImageService({ folder: async () => { throw new Error() } }).extractPathAndFilename(url, suffix),
     },
     releaseImage: vi.fn(),
+    tempFolderUrl: () => 'appfile://localhost/files/temp/',
+    removeTempFile: vi.fn(async (_url: string) => {}),
     toast: { showToast: (key: string) => void toasts.push(key) },
     random: () => 0.25,
     log: vi.fn(),
@@ -191,5 +193,21 @@ describe('KeyboardFormController: edit host', () => {
     obj.resetForm!()
     expect(form.state).toMatchObject({ pristine: true, touched: false, methodAddImage: false })
     expect(obj.imageUpdated).toBe(false)
+  })
+})
+
+describe('KeyboardFormController: staged pictures', () => {
+  it('go when the screen is left; a bank picture and the keyboard\'s own are never removed', async () => {
+    const picked = 'appfile://localhost/files/temp/picture-1.jpg'
+    const { form, deps } = build('keyboardEdition', { imageUrl: 'appfile://localhost/files/abc/images/image-1.png', imageFileName: 'image-1.png' }, { choice: { imageUrl: picked, method: 'camera' } })
+    await form.addImage()
+    await form.rotateImage(90)
+    deps.imageChooser.show.mockResolvedValueOnce({ imageUrl: 'appfile://localhost/files/Sorvanepictos/a.png', method: 'imagora' })
+    await form.addImage()
+    expect(deps.removeTempFile).not.toHaveBeenCalled()
+    await form.discardStaged()
+    expect(deps.removeTempFile.mock.calls.map(([url]) => url)).toEqual([picked, 'appfile://localhost/files/temp/picture-1-rotated.jpg'])
+    await form.discardStaged()
+    expect(deps.removeTempFile).toHaveBeenCalledTimes(2)
   })
 })

@@ -4,6 +4,7 @@ import { isKeyboardNameError, KEYBOARD_NAME_ERRORS, trimDisplayName, type Keyboa
 import { withoutQuery } from '@/models/fileNames'
 import type { ImageChoice, ImageMethod } from '@/managers/image-chooser/ImageChooserPopupManager'
 import type { PathSplit } from '@/services/images/SaveBase64ImageService'
+import { StagedFiles } from './stagedFiles'
 
 export type KeyboardFormActionName = 'keyboardCopy' | 'keyboardCreation' | 'keyboardEdition'
 
@@ -35,6 +36,9 @@ export interface KeyboardFormDeps {
   }
   /** Forgets what the page made of a picture URL, so a file written again under its name shows anew. */
   releaseImage(url: string): void
+  /** The temporary folder's URL, and the removal of a file the form staged there. */
+  tempFolderUrl(): string
+  removeTempFile(url: string): Promise<void>
   toast: { showToast(key: string): unknown }
   random?: () => number
   log?: (...args: unknown[]) => void
@@ -68,7 +72,12 @@ export class KeyboardFormController {
     nameRefusal: undefined as KeyboardNameError | undefined,
   })
 
-  constructor(private readonly deps: KeyboardFormDeps, private readonly host: KeyboardFormHost) {}
+  /** What the form wrote into the temporary folder; it goes when the form is left. */
+  private readonly staged: StagedFiles
+
+  constructor(private readonly deps: KeyboardFormDeps, private readonly host: KeyboardFormHost) {
+    this.staged = new StagedFiles({ tempFolderUrl: deps.tempFolderUrl, remove: deps.removeTempFile, release: deps.releaseImage, log: deps.log })
+  }
 
   private get keyboard(): Keyboard {
     return this.host.keyboard()
@@ -212,7 +221,13 @@ export class KeyboardFormController {
     return this.keyboard.newImageUrl || this.keyboard.imageUrl
   }
 
+  /** The screen is left, saved or not: the staged pictures go (a save has copied what it keeps). */
+  discardStaged(): Promise<void> {
+    return this.staged.discard()
+  }
+
   private stage(url: string): void {
+    this.staged.track(url)
     this.keyboard.newImageUrl = url
     if (this.host.obj) this.host.obj.imageUpdated = true
   }

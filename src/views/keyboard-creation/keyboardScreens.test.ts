@@ -36,7 +36,7 @@ function build(language = 'en', confirmAnswer = true) {
       {
         keyboards: lib.service, imageChooser: { show: async () => undefined }, imageCrop: { crop: async () => undefined },
         imageRotate: { rotate: async () => '' }, saveBase64Image: { save: async () => '', extractPathAndFilename: () => undefined },
-        releaseImage: () => {}, toast: deps.toast, log: () => {},
+        releaseImage: () => {}, tempFolderUrl: () => lib.entries.folderURL('temp'), removeTempFile: async () => {}, toast: deps.toast, log: () => {},
       },
       { keyboard, actionName, action, cancel: () => {}, obj },
     )

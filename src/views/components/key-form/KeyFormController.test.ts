@@ -491,3 +491,40 @@ describe('save', () => {
     expect(keyboard.keys[0].title).toBe('a')
   })
 })
+
+describe('staged files', () => {
+  async function staging(options: Parameters<typeof setUpForm>[0] = {}) {
+    const fixture = await setUpForm(options)
+    const { form, deps, writeIn, temp, entries } = fixture
+    const bank = await (await (await entries.folder('data')).getDirectory('Bank', { create: true })).getFile('cat.png', { create: true })
+    await bank.write('bank picture')
+    deps.images.chooser.show.mockResolvedValueOnce({ imageUrl: await writeIn(temp, 'picture-1.png'), method: 'library' })
+    await form.addImage()
+    await form.rotateImage(90)
+    await form.rotateImage(90)
+    await form.recordSound()
+    return { ...fixture, bank }
+  }
+
+  it('a saved key keeps its copies in the keyboard\'s folder; the staged files go when the form is left', async () => {
+    const { form, key, temp, images, sounds, names, deps } = await staging()
+    deps.images.thumbnail.create.mockResolvedValue('data:image/jpeg;base64,' + btoa('small'))
+    key.title = 'kept'
+    await form.save()
+    expect((await names(temp)).length).toBeGreaterThan(0)
+    form.dispose()
+    await vi.waitFor(async () => expect(await names(temp)).toEqual([]))
+    expect([(await names(images)).length, (await names(sounds)).length]).toEqual([2, 1])
+  })
+
+  it('a form left without saving removes what it staged, and nothing outside the temporary folder', async () => {
+    const { form, deps, temp, names, bank, writeIn } = await staging()
+    const other = await writeIn(temp, 'download.zip')
+    deps.images.chooser.show.mockResolvedValueOnce({ imageUrl: bank.toURL(), method: 'imagora' })
+    await form.addImage()
+    form.dispose()
+    await vi.waitFor(async () => expect(await names(temp)).toEqual(['download.zip']))
+    expect(await bank.readText()).toBe('bank picture')
+    expect(other).toMatch(/download\.zip$/)
+  })
+})

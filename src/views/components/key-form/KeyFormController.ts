@@ -6,6 +6,7 @@ import { isSet } from '@/models/own'
 import { MonotonicClock } from '@/models/fileNames'
 import { removeQuestionMarkAndTrailingDigits } from '@/utils/globals'
 import { saveKeyForm } from './saveKeyForm'
+import { StagedFiles } from '../stagedFiles'
 import {
   SPECIAL_TYPES, TABS, type EditHost, type FormAction, type FormKey, type ImageMethod, type KeyFormDeps, type SpecialType, type Tab,
 } from './keyFormTypes'
@@ -76,6 +77,8 @@ export class KeyFormController {
 
   private saving: Promise<void> | undefined
   private readonly stamps: MonotonicClock
+  /** What the form wrote into the temporary folder; it goes when the form is left. */
+  readonly staged: StagedFiles
   private timerInterval: ReturnType<typeof setInterval> | undefined
   private permissionAsked = false
   private readonly scope = effectScope()
@@ -85,6 +88,7 @@ export class KeyFormController {
   constructor(readonly deps: KeyFormDeps, readonly inputs: KeyFormInputs) {
     this.log = deps.log ?? ((...data) => console.log(...data))
     this.stamps = new MonotonicClock(deps.now)
+    this.staged = new StagedFiles({ tempFolderUrl: deps.tempFolderUrl, remove: deps.removeTempFile, release: deps.releaseImage, log: this.log })
     this.state.obj = inputs.obj
     if (inputs.obj) this.later(() => this.initEditHost(), 0)
   }
@@ -123,7 +127,9 @@ export class KeyFormController {
     this.history.value ??= new ObjectHistory(s, { properties: [...HISTORY_PROPERTIES] })
   }
 
+  /** The form is left, saved or not: its staged files go (a save has copied what it keeps). */
   dispose(): void {
+    void this.staged.discard()
     this.scope.stop()
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
@@ -230,7 +236,9 @@ export class KeyFormController {
     if (!dataUrl || !tool || !current) return undefined
     const split = tool.extractPathAndFilename(current.replace(STAGED_TAIL, ''), `${suffix}-${this.stamps.next()}`)
     if (!split) return undefined
-    return tool.save(this.deps.tempFolderUrl(), split.filename, dataUrl)
+    const url = await tool.save(this.deps.tempFolderUrl(), split.filename, dataUrl)
+    this.staged.track(url)
+    return url
   }
 
   private stageImage(url: string | undefined | void): void {
@@ -238,6 +246,7 @@ export class KeyFormController {
     if (this.state.obj) this.state.obj.imageUpdated = true
     const replaced = this.state.newImageUrl
     this.state.newImageUrl = removeQuestionMarkAndTrailingDigits(url)
+    this.staged.track(this.state.newImageUrl)
     // The page may hold what it made of the replaced picture; the history can always read it again.
     if (replaced && replaced !== this.state.newImageUrl) this.deps.releaseImage?.(replaced)
     this.record(TABS.IMAGE)
@@ -288,6 +297,7 @@ export class KeyFormController {
     if (s.obj) s.obj.soundUpdated = true
     s.recording = false
     s.newSoundName = name
+    if (name) this.staged.track(this.deps.tempFolderUrl() + name)
     this.record(TABS.VOCALIZATION)
   }
 

@@ -69,6 +69,8 @@ export interface KeyFormDeps {
   redirectToMain(): void
   /** The temporary folder's URL, where thumbnails and rotations are written. */
   tempFolderUrl(): string
+  /** Removes a file of the temporary folder the form staged. */
+  removeTempFile(url: string): Promise<void>
   images: KeyFormImageTools
   /** Forgets what the page made of a staged picture's URL once another replaces it. */
   releaseImage?(url: string): void
