@@ -56,6 +56,8 @@ const de: Catalogue = {
     keyboardRemovalFailed: "Löschen der Tastatur fehlgeschlagen.",
     keyCreationFailed: "Die Erstellung des Schlüssels ist fehlgeschlagen.",
     keyEditionFailed: "Das Ändern des Schlüssels ist fehlgeschlagen",
+    keyScreenWithoutKeyboard: "Keine Tastatur ist geöffnet: Öffnen Sie eine und bearbeiten Sie ihre Tasten von ihrem Bildschirm aus.",
+    keyNotFound: "Diese Taste gibt es auf der Tastatur nicht: Es gibt nichts zu bearbeiten.",
     packageEmpty: "Für diese Tastatur wurde nichts empfangen: Sie wurde nicht installiert. Bitte versuchen Sie es erneut.",
     packageNotZip: "Diese Datei ist kein Tastaturpaket (kein Zip-Archiv): Sie wurde nicht installiert.",
     packageTruncated: "Dieses Tastaturpaket ist unvollständig, sein Download wurde abgebrochen: Es wurde nicht installiert. Bitte versuchen Sie es erneut.",

@@ -54,6 +54,8 @@ export default {
     keyboardRemovalFailed: "Keyboard deletion failed.",
     keyCreationFailed: "Failed to create key",
     keyEditionFailed: "Failed to save key",
+    keyScreenWithoutKeyboard: "No keyboard is open: open one, then edit its keys from its board.",
+    keyNotFound: "This key is not on the keyboard: nothing to edit.",
     packageEmpty: "Nothing was received for this keyboard: it was not installed. Please try again.",
     packageNotZip: "This file is not a keyboard package (it is not a zip archive): it was not installed.",
     packageTruncated: "This keyboard package is incomplete, its download was cut short: it was not installed. Please try again.",

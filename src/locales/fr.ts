@@ -56,6 +56,8 @@ const fr: Catalogue = {
     keyboardRemovalFailed: "La suppression du clavier a échoué.",
     keyCreationFailed: "La création de la touche a échoué.",
     keyEditionFailed: "La modification de la touche a échoué.",
+    keyScreenWithoutKeyboard: "Aucun clavier n'est ouvert : ouvrez-en un, puis modifiez ses touches depuis son écran.",
+    keyNotFound: "Cette touche n'est pas sur le clavier : il n'y a rien à modifier.",
     packageEmpty: "Rien n'a été reçu pour ce clavier : il n'a pas été installé. Veuillez réessayer.",
     packageNotZip: "Ce fichier n'est pas un paquet de clavier (ce n'est pas une archive zip) : il n'a pas été installé.",
     packageTruncated: "Ce paquet de clavier est incomplet, son téléchargement a été interrompu : il n'a pas été installé. Veuillez réessayer.",

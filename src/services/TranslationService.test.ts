@@ -26,9 +26,9 @@ describe('catalogues', () => {
   })
 
   // Every transcribed text, plus the error texts of the installer's own refusals (one per refusal) and the install's
-  // progress, the key form's tab and preview names, and the two refusals of the keyboard naming rule.
-  it('hold 565 texts in 32 top-level groups', () => {
-    expect(english.size).toBe(565)
+  // progress, the key form's tab and preview names, the two refusals of the keyboard naming rule, and the editor's own questions and refusals (family members, key screens).
+  it('hold 567 texts in 32 top-level groups', () => {
+    expect(english.size).toBe(567)
     expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(32)
   })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick, shallowRef } from 'vue'
 import { Keyboard } from '@/models/Keyboard'
+import { ToastManager } from '@/managers/toast/ToastManager'
 import { fakeApp, mountWith } from '@/views/components/screenFixtures.test-util'
 import KeyCreationView from '@/views/key-creation/KeyCreationView.vue'
 import KeyEditionView from './KeyEditionView.vue'
@@ -17,10 +18,10 @@ const KEYS = [
   { title: 'sun' },
 ]
 
-async function mountScreen(view: 'create' | 'edit', opts: { index?: number; openFamily?: string } = {}) {
+async function mountScreen(view: 'create' | 'edit', opts: { index?: number | string; openFamily?: string; noneSelected?: boolean } = {}) {
   const app = fakeApp()
   const keyboard = Keyboard.fromObject(app.services.modelContext, { name: 'Board', keys: KEYS })
-  const selected = shallowRef<Keyboard | undefined>(keyboard)
+  const selected = shallowRef<Keyboard | undefined>(opts.noneSelected ? undefined : keyboard)
   Object.defineProperty(app.services.keyboards, 'selectedKeyboard', { get: () => selected.value })
   if (opts.openFamily) app.services.settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value = { Board: opts.openFamily }
   app.router.addRoute({ name: 'keyEdition', path: '/keyboard/:name/key/:index', component: { render: () => null } })
@@ -37,6 +38,27 @@ beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}))
 afterEach(() => {
   document.body.innerHTML = ''
   vi.restoreAllMocks()
+})
+
+describe('a key screen its address cannot serve', () => {
+  it.each([
+    ['creation with no keyboard open (after a reload)', '/home', 'create', { noneSelected: true }, 'No keyboard is open: open one, then edit its keys from its board.'],
+    ['edition with no keyboard open (after a reload)', '/home', 'edit', { noneSelected: true, index: 3 }, 'No keyboard is open: open one, then edit its keys from its board.'],
+    ['edition of key 999', '/main', 'edit', { index: 999 }, 'This key is not on the keyboard: nothing to edit.'],
+    ['edition of key "abc"', '/main', 'edit', { index: 'abc' }, 'This key is not on the keyboard: nothing to edit.'],
+    ['edition of key "-1"', '/main', 'edit', { index: '-1' }, 'This key is not on the keyboard: nothing to edit.'],
+  ] as const)('%s goes to %s and says why', async (_, path, view, opts, text) => {
+    const toast = vi.spyOn(ToastManager.prototype, 'showToast')
+    const { app } = await mountScreen(view, opts)
+    await flushPromises()
+    expect(app.router.currentRoute.value.path).toBe(path)
+    expect(toast.mock.calls.map(([key]) => app.services.i18n.t(key))).toEqual([text])
+  })
+
+  it('a key of the open keyboard stays on its screen', async () => {
+    const { app } = await mountScreen('edit', { index: 4 })
+    expect(app.router.currentRoute.value.path).toBe('/keyboard/Board/key/4')
+  })
 })
 
 describe('key screens subheader', () => {

@@ -10,6 +10,24 @@ export function familyTitle(keyboard: Keyboard | undefined, code: FamilyCode | u
   return family ? (family.title ?? '') : undefined
 }
 
+/** Why a key screen cannot open on its address, and where it sends the user instead. */
+export interface KeyScreenRefusal {
+  to: 'home' | 'main'
+  message: string
+}
+
+/**
+ * A key screen edits a key of the keyboard open on the board: after a reload
+ * none is open (the selection is not kept), and an address may name a key
+ * that is not there (an index out of range, or not a number).
+ */
+export function keyScreenRefusal(selected: Keyboard | undefined, name: unknown, index?: unknown): KeyScreenRefusal | undefined {
+  if (!selected || selected.name !== name) return { to: 'home', message: 'errors.keyScreenWithoutKeyboard' }
+  if (index === undefined) return undefined
+  const at = typeof index === 'string' && /^\d+$/.test(index) ? Number(index) : NaN
+  return at < selected.keys.length ? undefined : { to: 'main', message: 'errors.keyNotFound' }
+}
+
 export interface KeyScreenDeps {
   confirm: { showConfirmDialog(title: string, message: string): Promise<void> }
   redirectToMain(): void
