@@ -86,6 +86,7 @@ const de: Catalogue = {
     anErrorHasOccurred: "Ein Fehler ist aufgetreten.",
     noInternetConnection: "Keine Internetverbindung gefunden",
     keyboardSettingChanged: "Ändern der registrierten Tastatur.",
+    nothingToReset: "Für diese Tastatur sind keine ursprünglichen Einstellungen gespeichert: Es wurde nichts geändert.",
     cancelmoveKey: "Umzug abgebrochen.",
     cancelinvertKeys: "Umgekehrt abgebrochen.",
     cancelSuggestion: "Um eine Taste von einer Tastatur auf eine andere oder von einer Familie auf eine andere zu kopieren, verwenden Sie die Aktion 'Kopieren'.",

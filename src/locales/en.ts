@@ -84,6 +84,7 @@ export default {
     anErrorHasOccurred: "An error has occurred",
     noInternetConnection: "No internet connection detected",
     keyboardSettingChanged: "Keyboard modification saved",
+    nothingToReset: "This keyboard has no original settings stored: nothing was changed.",
     cancelmoveKey: "Move cancelled.",
     cancelinvertKeys: "Inversion cancelled.",
     cancelSuggestion: "To copy a key from one keyboard to another, or from one family to another, use the \"copy\" action.",

@@ -86,6 +86,7 @@ const fr: Catalogue = {
     anErrorHasOccurred: "Une erreur s'est produite.",
     noInternetConnection: "Pas de connection internet détectée.",
     keyboardSettingChanged: "Modification du clavier enregistré.",
+    nothingToReset: "Ce clavier n'a pas de réglages d'origine enregistrés : rien n'a été changé.",
     cancelmoveKey: "Déplacement annulé.",
     cancelinvertKeys: "Inversement annulé.",
     cancelSuggestion: "Pour copier une touche d'un clavier à un autre ou d'une famille à une autre, utilisez l'action 'copier'.",

@@ -278,15 +278,17 @@ export class Keyboard {
     if (!stored) await this.setDefaultSettings()
   }
 
-  async resetToDefaultSettings(): Promise<void> {
+  /** Resolves true when stored defaults were applied, false when there were none. */
+  async resetToDefaultSettings(): Promise<boolean> {
     const stored = await this.ctx.defaultSettings.getItem(this.defaultSettingsKey)
-    if (!stored) return
+    if (!stored) return false
     const values = JSON.parse(stored) as object
     const k = this as unknown as Bag
     for (const name of DEFAULT_SETTINGS) {
       if (Object.hasOwn(values, name)) k[name] = (values as Bag)[name]
       else if (Object.hasOwn(DEFAULT_RESET_SETTINGS, name)) k[name] = DEFAULT_RESET_SETTINGS[name]
     }
+    return true
   }
 
   async deleteDefaultSettings(): Promise<void> {

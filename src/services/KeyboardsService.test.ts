@@ -215,6 +215,20 @@ describe('copying and creating', () => {
     expect(JSON.parse(lib.store.data.get(recordKey('Mine'))!).author).toBe(author)
   })
 
+  it.each(['create', 'copy'] as const)('a keyboard made on the device by %s stores the settings it starts with, so a reset returns to them', async (how) => {
+    const lib = library()
+    const source = await install(lib, 'Animaux')
+    const made = how === 'create'
+      ? await lib.service.createKeyboard(Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine', layout: 'FOUR_BY_EIGHT_KEYS' }))
+      : await lib.service.cloneKeyboard(source, Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine' }))
+    const start = { layout: made.layout, playMode: made.playMode, displayKeyTitle: made.displayKeyTitle }
+    made.layout = 'TWO_BY_FIVE_LINES'
+    made.playMode = 'word'
+    made.displayKeyTitle = false
+    expect(await made.resetToDefaultSettings()).toBe(true)
+    expect({ layout: made.layout, playMode: made.playMode, displayKeyTitle: made.displayKeyTitle }).toEqual(start)
+  })
+
   it('a user record that cannot be read still lets a keyboard be made, with the anonymous author', async () => {
     const lib = library({ userUnreadable: true })
     const created = await lib.service.createKeyboard(Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine' }))

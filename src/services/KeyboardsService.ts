@@ -366,6 +366,7 @@ export class KeyboardsService {
     const copiedPicture = copy.imageFileName
     if (form.newImageUrl) copy.setImageProperties(await folder.copyImage(form.newImageUrl))
     await this.addKeyboard(copy)
+    await this.storeDefaults(copy)
     // The source's picture came along with its folder: it stays while a key still shows it.
     if (form.newImageUrl) await this.removeReplacedPicture(copy, copiedPicture)
     return copy
@@ -391,7 +392,9 @@ export class KeyboardsService {
     keyboard.folder = KeyboardFolder.fromName(this.deps.ctx, keyboard.name)
     await this.ensureNewNameIsFree(form.displayName ?? keyboard.name, keyboard.name ?? '', keyboard.folder.slug)
     if (form.newImageUrl) keyboard.setImageProperties(await keyboard.folder.copyImage(form.newImageUrl))
-    return this.addKeyboard(keyboard)
+    await this.addKeyboard(keyboard)
+    await this.storeDefaults(keyboard)
+    return keyboard
   }
 
   /**
@@ -414,6 +417,15 @@ export class KeyboardsService {
       throw e
     }
     if (form.newImageUrl) await this.removeReplacedPicture(keyboard, before.imageFileName)
+  }
+
+  /**
+   * A keyboard made on the device keeps the display settings it started with,
+   * as an installed one does, so the edition menu's reset can return to them.
+   * The keyboard exists by then: a failure is only logged.
+   */
+  private async storeDefaults(keyboard: Keyboard): Promise<void> {
+    await keyboard.setDefaultSettings().catch((e) => this.log('Default settings not stored:', keyboard.name, e))
   }
 
   /** A picture the keyboard gave up, by the shared-file rule; a failure only leaves the file over. */

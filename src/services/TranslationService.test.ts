@@ -27,8 +27,8 @@ describe('catalogues', () => {
 
   // Every transcribed text, plus the error texts of the installer's own refusals (one per refusal) and the install's
   // progress, the key form's tab and preview names, the two refusals of the keyboard naming rule, and the editor's own questions and refusals (family members, key screens).
-  it('hold 567 texts in 32 top-level groups', () => {
-    expect(english.size).toBe(567)
+  it('hold 568 texts in 32 top-level groups', () => {
+    expect(english.size).toBe(568)
     expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(32)
   })
 

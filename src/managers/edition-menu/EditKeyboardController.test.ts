@@ -205,12 +205,20 @@ describe('EditKeyboardController reset', () => {
 
   it('a keyboard without a play mode keeps the one in force instead of flipping it', async () => {
     const { settings, tab, select, toast } = setup()
-    const bare: EditedKeyboard = { depth: 0, updateKeyboardDepth: () => {}, resetToDefaultSettings: async () => {} }
+    const bare: EditedKeyboard = { depth: 0, updateKeyboardDepth: () => {}, resetToDefaultSettings: async () => true }
     select(bare as Keyboard)
     settings.playbackWindow.PLAY_MODE.value = 'word'
     await tab.reset()
     expect(settings.playbackWindow.PLAY_MODE.value).toBe('word')
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('a keyboard with no stored settings says there is nothing to reset, and changes nothing', async () => {
+    const { tab, keyboard, saveKeyboard, toast } = setup({ layout: 'TWO_BY_FIVE_LINES' })
+    await tab.reset()
+    expect(toast).toHaveBeenCalledWith('toast.nothingToReset')
+    expect(saveKeyboard).not.toHaveBeenCalled()
+    expect(keyboard.layout).toBe('TWO_BY_FIVE_LINES')
   })
 
   it('a failed read of the stored values changes nothing and saves nothing', async () => {

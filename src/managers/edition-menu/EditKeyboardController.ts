@@ -8,6 +8,8 @@ export const PLAY_MODES = { WORD: 'word', SENTENCE: 'sentence' } as const
 
 /** The toast that ends each saved change. */
 export const KEYBOARD_SETTING_CHANGED = 'toast.keyboardSettingChanged'
+/** The toast of a reset on a keyboard whose original settings were never stored. */
+export const NOTHING_TO_RESET = 'toast.nothingToReset'
 
 interface Value<T> {
   value: T
@@ -29,7 +31,8 @@ export interface EditedKeyboard {
   playMode?: string
   readonly depth: number
   updateKeyboardDepth(): void
-  resetToDefaultSettings(): Promise<void>
+  /** True when stored defaults were applied. */
+  resetToDefaultSettings(): Promise<boolean>
 }
 
 export interface EditKeyboardDeps<KB extends EditedKeyboard, L extends LayoutChoice> {
@@ -197,12 +200,17 @@ export class EditKeyboardController<KB extends EditedKeyboard, L extends LayoutC
   /**
    * Back to the values stored when the keyboard was installed or created. The
    * window's display and its read-only state are global and are not reset.
+   * A keyboard with none stored (made on the device before they were kept)
+   * is told so, and nothing changes.
    */
   async reset(): Promise<void> {
     const keyboard = this.deps.selectedKeyboard()
     if (!keyboard) return
     try {
-      await keyboard.resetToDefaultSettings()
+      if (!(await keyboard.resetToDefaultSettings())) {
+        this.deps.toast(NOTHING_TO_RESET)
+        return
+      }
     } catch (error) {
       this.log('EditKeyboardController reset', error)
       return
