@@ -14,6 +14,7 @@ export async function openPictos1(page: Page, first: boolean): Promise<void> {
   // (after a reload on the board), which the starting router could overtake.
   await page.goto('about:blank')
   await page.goto('./#/home')
+  await expect(page).toHaveURL(/#\/home$/)
   await page.getByRole('button', { name: 'Pictos 1' }).click()
   await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
   if (first) {

@@ -18,6 +18,8 @@ test('deleting a family whose picture a top key shows leaves that key its pictur
   await openPictos1(page, true)
   expect(await pictureLoads(page, 'manger')).toBe(true)
   await deleteKey(page, 'À manger')
+  // A fresh start of the app, from home.
+  await page.goto('./#/home')
   await page.reload()
   await openPictos1(page, false)
   await expect(shownKey(page, 'À manger')).toHaveCount(0)
