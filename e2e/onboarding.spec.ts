@@ -106,3 +106,48 @@ test('a new user goes through the onboarding to the suggested favourites; a relo
   await expect(page.locator('.onboarding')).toHaveCount(0)
   await expect(names).toHaveCount(5)
 })
+
+test('while the onboarding shows, a route change (the back button) is swallowed and the footers give way to the on-screen keyboard; a professional discovering the app skips the questions', async ({ page }) => {
+  await page.goto('./')
+  await expect(panel(page)).toHaveAttribute('data-panel', 'intro')
+  await page.evaluate(() => { location.hash = '#/settings/general' })
+  await expect(page).toHaveURL(/#\/home$/)
+  await expect(panel(page)).toHaveAttribute('data-panel', 'intro')
+  await next(page).click()
+
+  await expect(panel(page)).toHaveAttribute('data-panel', 'profile')
+  await page.evaluate(() => document.body.classList.add('sr-keyboard-open'))
+  await expect(next(page)).toBeHidden()
+  await page.evaluate(() => document.body.classList.remove('sr-keyboard-open'))
+  await panel(page).getByText("I'm using Sorvane for my patients").click()
+  await next(page).click()
+
+  await expect(panel(page)).toHaveAttribute('data-panel', 'pro')
+  await expectStep(page, 1)
+  await panel(page).getByLabel('speech therapist').check()
+  await panel(page).getByLabel('Yes, absolutely').check()
+  await noSeriousFinding(page)
+  await next(page).click()
+  await expect(panel(page)).toHaveAttribute('data-panel', 'interests')
+  await expectStep(page, 2)
+  await panel(page).getByLabel('Deafness').check()
+  await next(page).click()
+  await expect(panel(page)).toHaveAttribute('data-panel', 'voice')
+  await expectStep(page, 4)
+})
+
+test.describe('a returning user', () => {
+  test.use({ freshProfile: false })
+
+  test('meets the onboarding again after the application reset', async ({ page }) => {
+    await page.goto('./#/home')
+    await expect(page.locator('[data-ready="home"]')).toBeVisible()
+    await expect(page.locator('.onboarding')).toHaveCount(0)
+    await page.goto('./#/settings/general')
+    await page.locator('[data-action="reset-application"]').click()
+    await page.getByRole('dialog', { name: 'Are you sure you want to reset the application?' }).getByRole('button', { name: 'Ok' }).click()
+    await expect(page.locator('.sr-loader')).toBeHidden({ timeout: 10_000 })
+    await page.getByRole('button', { name: 'Sorvane' }).click()
+    await expect(panel(page)).toHaveAttribute('data-panel', 'intro')
+  })
+})
