@@ -1,7 +1,8 @@
 // Hostile or broken packages from the content server: each is refused with a message,
 // nothing of it stays, the user is left on the home screen, and a good install still works after.
-import { test, expect, type Page } from './fixtures'
+import { test, expect } from './fixtures'
 import { zipSync, strToU8 } from 'fflate'
+import { storedFiles } from './stored'
 
 test.use({ locale: 'en-GB' })
 
@@ -20,23 +21,6 @@ const PACKAGES: [string, () => Uint8Array][] = [
   ['not a zip at all', () => strToU8('<html>not a zip</html>')],
   ['a truncated zip', () => zipSync({ 'index.json': index(), 'images/yes.png': png }, { level: 0 }).slice(0, 60)],
 ]
-
-async function storedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const dbs = await indexedDB.databases()
-    const names: string[] = []
-    for (const { name } of dbs) {
-      if (!name || name === 'keyboardsv3' || name === 'keyboards_forage') continue
-      const db = await new Promise<IDBDatabase>((ok) => { const r = indexedDB.open(name); r.onsuccess = () => ok(r.result) })
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const keys = await new Promise<IDBValidKey[]>((ok) => { const r = db.transaction(storeName).objectStore(storeName).getAllKeys(); r.onsuccess = () => ok(r.result) })
-        names.push(...keys.map(String))
-      }
-      db.close()
-    }
-    return names
-  })
-}
 
 for (const [what, build] of PACKAGES) {
   test(`a package with ${what} is refused and leaves nothing behind`, async ({ page }) => {
