@@ -298,11 +298,24 @@ describe('uninstalling and updating a bank', () => {
     expect(await read('Sorvanephotos/lune.png')).toBe('moon')
   })
 
-  it('an update fails as its installation does', async () => {
-    const { imagora } = service({ offline: true })
-    await expect(imagora.upgradeImage(PHOTOS, screenState().state)).rejects.toBe('noNetwork')
-    expect(await exists('Sorvanephotos')).toBe(false)
-    expect(await store.getItem('is_load_Sorvanephotos')).toBe('false')
+  it.each([
+    ['with no network', { offline: true }, 'noNetwork'],
+    ['with a broken zip', { bytes: strToU8('not a zip at all, only some text') }, 'error-unzip'],
+  ])('an update %s fails as its installation does, and keeps the installed bank in place and shown', async (_what, served, failure) => {
+    const { imagora } = service(served)
+    const { state } = screenState()
+    await expect(imagora.upgradeImage(PHOTOS, state)).rejects.toBe(failure)
+    await turn()
+    expect(await read('Sorvanephotos/lune.png')).toBe('moon')
+    expect(await store.getItem('is_load_Sorvanephotos')).toBe('true')
+    expect(state.is_load_Sorvanephotos).toBe(true)
+  })
+
+  it('an update replaces the bank only once the new one is whole', async () => {
+    const { imagora } = service({ bytes: bankZip({ 'Sorvanephotos/soleil.png': 'sun' }) })
+    await imagora.upgradeImage(PHOTOS, screenState().state)
+    expect(await read('Sorvanephotos/soleil.png')).toBe('sun')
+    expect(await exists('Sorvanephotos/lune.png')).toBe(false)
   })
 })
 

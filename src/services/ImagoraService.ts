@@ -122,9 +122,23 @@ export class ImagoraService {
     await after
   }
 
-  /** Uninstalls, then installs again; settles as the installation does. */
-  upgradeImage(id: string, state: ImagoraScreenState): Promise<void> {
-    return this.uninstallImage(id, () => this.installImage(id, state))
+  /**
+   * Installs the bank again over the one in place: the new bank is unpacked
+   * into a staging folder and takes the old one's place only once it is whole,
+   * so a failed update (no network, a broken zip, a full storage) leaves the
+   * installed bank as it was, and still shown as installed. Settles as the
+   * installation does.
+   */
+  async upgradeImage(id: string, state: ImagoraScreenState): Promise<void> {
+    const installed = await this.ifInstalledImage(id).catch(() => undefined)
+    try {
+      await this.installImage(id, state)
+    } catch (failure) {
+      // After the installation's own changes to the screen state: the old bank is still there.
+      if (installed === true) later(() => { state[installedFlag(id)] = true })
+      throw failure
+    }
+    this.deps.clearScreenCache?.()
   }
 
   /** False when the bank's folder was already gone: that counts as uninstalled, and the stored flag stays. */
