@@ -11,6 +11,7 @@ import { NetworkService } from '@/services/NetworkService'
 import { PluginService } from '@/services/PluginService'
 import { DeviceImages } from '@/platform/deviceImages'
 import { onFirstActivation } from '@/platform/activation'
+import { Setting } from '@/factories/Setting'
 import { createSettingsServices } from '@/services/settings/createSettingsServices'
 import { UserService } from '@/services/UserService'
 import { TranslationService } from '@/services/TranslationService'
@@ -66,6 +67,8 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
   const i18n = new TranslationService(language, catalogues)
   // shared dialogs and gestures are built below this line
   const sharedDialogs = createSharedDialogs(i18n, platform)
+  // A setting the storage refused to keep goes back to its stored value; the user hears that it was not saved.
+  Setting.onWriteFailure(platform.storage, () => void sharedDialogs.toast.showToast('errors.settingNotSaved'))
   const gestures = new GesturesService({ doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value })
   const blankKeyWarning = new BlankKeyWarningPopoverManager(sharedDialogs.dialogs)
   // keyboard library is built below this line

@@ -160,3 +160,24 @@ describe('Setting', () => {
     expect(setting.sanitize('x')).toBe('x')
   })
 })
+
+describe('a write the storage refuses', () => {
+  it('leaves the setting at its stored value, keeps the others, and is told with the key', () => {
+    const storage = memoryStorage(JSON.stringify({ size: 'big', other: 1 }))
+    let full = false
+    const refusing = { ...storage, set: (key: string, value: string) => (full ? false : storage.set(key, value)) }
+    const heard: string[] = []
+    Setting.onWriteFailure(refusing, (key) => heard.push(key))
+    const size = new Setting<string>(refusing, 'size', { defaultValue: 'normal' })
+    const fresh = new Setting<string>(refusing, 'fresh', { defaultValue: 'd' })
+    full = true
+    size.value = 'small'
+    fresh.value = 'x'
+    expect([size.value, fresh.value]).toEqual(['big', 'd'])
+    expect(heard).toEqual(['size', 'fresh'])
+    full = false
+    size.value = 'small'
+    expect(JSON.parse(storage.text()!)).toEqual({ size: 'small', other: 1 })
+    expect(heard).toEqual(['size', 'fresh'])
+  })
+})

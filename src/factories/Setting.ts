@@ -25,6 +25,8 @@ interface SettingsStore {
   data: Record<string, unknown>
   /** Keys whose damaged stored value was already reported since the last load or write. */
   reported: Set<string>
+  /** Told the key of a change that the storage refused to keep. */
+  onWriteFailure?: (key: string) => void
 }
 
 const stores = new WeakMap<StringStoragePort, SettingsStore>()
@@ -96,12 +98,21 @@ export class Setting<T> {
     return stored.found ? this.sanitize(stored.value) : this.defaultValue
   }
 
-  /** Stores the value and writes the whole settings object at once. */
+  /**
+   * Stores the value and writes the whole settings object at once. When the
+   * storage refuses the write (full, or turned off) the setting keeps its stored
+   * value, so the screen shows what is really kept, and the refusal is told.
+   */
   set value(value: T) {
     const store = storeOf(this._storage)
+    const had = Object.hasOwn(store.data, this._key)
+    const before = store.data[this._key]
     store.data[this._key] = this.sanitize(value)
     store.reported.delete(this._key)
-    Setting._save(this._storage)
+    if (Setting._save(this._storage)) return
+    if (had) store.data[this._key] = before
+    else delete store.data[this._key]
+    store.onWriteFailure?.(this._key)
   }
 
   get values(): SettingValues<T> | undefined {
@@ -141,8 +152,14 @@ export class Setting<T> {
     fill(storeOf(storage), parse(storage.get(SETTINGS_KEY)))
   }
 
-  static _save(storage: StringStoragePort): void {
-    storage.set(SETTINGS_KEY, JSON.stringify(storeOf(storage).data))
+  /** False when the storage refused the write. */
+  static _save(storage: StringStoragePort): boolean {
+    return storage.set(SETTINGS_KEY, JSON.stringify(storeOf(storage).data))
+  }
+
+  /** Who hears of a setting change that the storage refused to keep (the app tells the user). */
+  static onWriteFailure(storage: StringStoragePort, listener: (key: string) => void): void {
+    storeOf(storage).onWriteFailure = listener
   }
 
   /** Empties every setting of the storage: each reads its default from now on. */

@@ -48,7 +48,7 @@ describe('device facts', () => {
 describe('string storage', () => {
   it('keeps strings in local storage', () => {
     const s = createStringStorage()
-    s.set('appSettings', '{"a":1}')
+    expect(s.set('appSettings', '{"a":1}')).toBe(true)
     expect(localStorage.getItem('appSettings')).toBe('{"a":1}')
     expect(s.get('appSettings')).toBe('{"a":1}')
     s.remove('appSettings')
@@ -63,7 +63,7 @@ describe('string storage', () => {
       removeItem: () => { throw new Error('denied') },
     } as unknown as Storage
     const s = createStringStorage(() => full)
-    expect(() => s.set('appSettings', 'x')).not.toThrow()
+    expect(s.set('appSettings', 'x')).toBe(false)
     expect(s.get('appSettings')).toBeNull()
     expect(() => s.remove('appSettings')).not.toThrow()
     expect(log).toHaveBeenCalledTimes(3)

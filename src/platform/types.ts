@@ -88,7 +88,8 @@ export interface KeyValuePort {
 /** Synchronous string storage: the web view's local storage, where "appSettings" lives. */
 export interface StringStoragePort {
   get(key: string): string | null
-  set(key: string, value: string): void
+  /** False when the storage refused the write (full, or turned off): nothing was stored. */
+  set(key: string, value: string): boolean
   remove(key: string): void
 }
 

@@ -7,7 +7,7 @@ export function createMemoryStringStorage(initial: Record<string, string> = {}):
   return {
     data,
     get: (key) => data.get(key) ?? null,
-    set: (key, value) => void data.set(key, String(value)),
+    set: (key, value) => (data.set(key, String(value)), true),
     remove: (key) => void data.delete(key),
   }
 }

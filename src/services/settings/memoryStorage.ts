@@ -18,6 +18,7 @@ export function memoryStorage(settingsText?: string): MemoryStorage {
     set(key, value) {
       this.writes++
       map.set(key, value)
+      return true
     },
     remove: (key) => { map.delete(key) },
     text: () => map.get(SETTINGS_KEY) ?? null,
