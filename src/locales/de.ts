@@ -73,6 +73,8 @@ const de: Catalogue = {
     packageInvalidKeys: "Die Tastenliste dieses Tastaturpakets ist beschädigt: Es wurde nicht installiert.",
     packageNameNotText: "Der Name dieses Tastaturpakets ist kein Text: Es wurde nicht installiert.",
     storageFull: "Der Speicher des Geräts ist voll: Es wurde nichts gespeichert. Geben Sie Speicherplatz frei und versuchen Sie es erneut.",
+    settingNotSaved: "Die Einstellung konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder ausgeschaltet. Sie hat wieder ihren gespeicherten Wert.",
+    keyboardDamaged: "Diese Tastatur ist gespeichert, aber beschädigt: Entfernen Sie sie im Bildschirm Tastaturen, dann lässt sie sich erneut installieren.",
   },
   toast: {
     selectKeyToCopy: "Drücken Sie die Kopier-Taste.",
@@ -123,6 +125,12 @@ const de: Catalogue = {
     downloading: "Herunterladen",
     installing: "Installation ...",
     installingProgress: "Installation ... {percent} %",
+    damaged: {
+      title: "Beschädigte Tastaturen",
+      message: "Diese Tastaturen sind gespeichert, können aber nicht mehr gelesen werden. Entfernen Sie eine, um sie erneut zu installieren.",
+      status: "Beschädigt: Sie kann nicht geöffnet werden",
+      remove: "Entfernen",
+    },
     installed: "Installiert",
     by: "von",
     noSelectedKeyboard: "Keine Tastatur ausgewählt, bitte wählen Sie eine aus der Liste unten",

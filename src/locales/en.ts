@@ -71,6 +71,8 @@ export default {
     packageInvalidKeys: "This keyboard package's list of keys is damaged: it was not installed.",
     packageNameNotText: "This keyboard package's name is not a text: it was not installed.",
     storageFull: "The device's storage is full: nothing was saved. Free some space and try again.",
+    settingNotSaved: "The setting could not be saved: the device's storage is full or turned off. It is back to its saved value.",
+    keyboardDamaged: "This keyboard is stored but damaged: remove it in the Keyboards screen, then it installs again.",
   },
   toast: {
     selectKeyToCopy: "Select the key you want to copy",
@@ -121,6 +123,12 @@ export default {
     downloading: "Downloading",
     installing: "Installing ...",
     installingProgress: "Installing ... {percent} %",
+    damaged: {
+      title: "Damaged keyboards",
+      message: "These keyboards are stored but can no longer be read. Remove one to install it again.",
+      status: "Damaged: it cannot be opened",
+      remove: "Remove",
+    },
     installed: "Installed",
     by: "by",
     noSelectedKeyboard: "No keyboard selected, please choose one from the list below",

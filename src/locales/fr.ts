@@ -73,6 +73,8 @@ const fr: Catalogue = {
     packageInvalidKeys: "La liste des touches de ce paquet de clavier est endommagée : il n'a pas été installé.",
     packageNameNotText: "Le nom de ce paquet de clavier n'est pas un texte : il n'a pas été installé.",
     storageFull: "Le stockage de l'appareil est plein : rien n'a été enregistré. Libérez de la place et réessayez.",
+    settingNotSaved: "Le réglage n'a pas pu être enregistré : le stockage de l'appareil est plein ou désactivé. Il reprend sa valeur enregistrée.",
+    keyboardDamaged: "Ce clavier est enregistré mais endommagé : supprimez-le dans l'écran Claviers, il pourra alors être installé à nouveau.",
   },
   toast: {
     selectKeyToCopy: "Touchez la touche à copier.",
@@ -123,6 +125,12 @@ const fr: Catalogue = {
     downloading: "Téléchargement",
     installing: "Installation ...",
     installingProgress: "Installation ... {percent} %",
+    damaged: {
+      title: "Claviers endommagés",
+      message: "Ces claviers sont enregistrés mais ne peuvent plus être lus. Supprimez-en un pour pouvoir l'installer à nouveau.",
+      status: "Endommagé : il ne peut pas être ouvert",
+      remove: "Supprimer",
+    },
     installed: "Installé",
     by: "par",
     noSelectedKeyboard: "Aucun clavier sélectionné, veuillez en choisir un dans la liste ci-dessous",

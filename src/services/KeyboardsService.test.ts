@@ -353,3 +353,38 @@ describe('the start-up clean-up', () => {
     await expect(installing).resolves.toMatchObject({ name: 'Animaux' })
   })
 })
+
+describe('a damaged record of a featured keyboard', () => {
+  it('is listed as damaged, refuses a new install with its own code, and once removed the keyboard installs again', async () => {
+    const lib = library({ served: { PICTOS1: samplePackage('PICTOS1') } })
+    lib.store.data.set(recordKey('PICTOS1'), '{"name": "PICTOS1", "_folder": {"_slug": "PICTOS1"}, "keys": [ broken')
+    const root = await lib.entries.folder('data')
+    await (await (await root.getDirectory('PICTOS1', { create: true })).getDirectory('images', { create: true })).getFile('p0.png', { create: true })
+    await lib.service.init()
+    expect(lib.service.damagedKeyboards).toEqual([{ name: 'PICTOS1', slug: 'PICTOS1' }])
+
+    await expect(lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)).rejects.toBe('keyboardDamaged')
+    expect(lib.downloads.download).not.toHaveBeenCalled()
+    const slots = [...lib.keyboardsSettings.FAVORITE_KEYBOARDS.value]
+
+    await lib.service.removeDamagedKeyboard(lib.service.damagedKeyboards[0])
+    expect(lib.store.data.has(recordKey('PICTOS1'))).toBe(false)
+    expect(Object.keys(await snapshot(lib.entries)).filter((p) => p.startsWith('/PICTOS1/'))).toEqual([])
+    expect(lib.service.damagedKeyboards).toEqual([])
+    expect(lib.keyboardsSettings.FAVORITE_KEYBOARDS.value).toEqual(slots)
+
+    await expect(lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)).resolves.toMatchObject({ name: 'PICTOS1', installed: true })
+  })
+
+  it('keeps a folder that another record names', async () => {
+    const lib = library()
+    lib.store.data.set(recordKey('Broken'), '{"_folder": {"_slug": "Shared"}, broken')
+    lib.store.data.set(recordKey('Shared'), record('Shared'))
+    const root = await lib.entries.folder('data')
+    await (await root.getDirectory('Shared', { create: true })).getDirectory('images', { create: true })
+    await lib.service.init()
+    await lib.service.removeDamagedKeyboard(lib.service.damagedKeyboards[0])
+    expect(Object.keys(await snapshot(lib.entries))).toContain('/Shared/images/')
+    expect(names(lib)).toEqual(['Shared'])
+  })
+})

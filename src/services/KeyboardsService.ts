@@ -61,6 +61,26 @@ export const recordKey = (name: string | undefined): string => '/keyboards/' + n
 
 const isRecordKey = (key: string) => key.includes('/keyboards/') && key.endsWith('/index.json')
 
+/** A record that is stored but cannot be read. */
+export interface DamagedKeyboard {
+  /** The name its record key gives. */
+  readonly name: string
+  /** The folder it names, when that is a usable folder name. */
+  readonly slug?: string
+}
+
+/** The error code of a keyboard whose stored record is damaged. */
+export const KEYBOARD_DAMAGED = 'keyboardDamaged'
+
+const nameOfKey = (key: string) => key.slice(key.indexOf('/keyboards/') + '/keyboards/'.length, -'/index.json'.length)
+
+function damagedOf(key: string, text: string): DamagedKeyboard {
+  const name = nameOfKey(key)
+  const named = /"_slug"\s*:\s*"([^"]*)"/i.exec(text)?.[1]
+  const slug = [named, slugify(name)].find((s) => isUsableSlug(s))
+  return { name, slug }
+}
+
 interface StoredRecords {
   keys: string[]
   texts: (string | null)[]
@@ -68,7 +88,7 @@ interface StoredRecords {
 
 /** The folder names (lower case) that stored records name, even records too damaged to load: by their "_slug", or by the name in their key. */
 function usedFolders({ keys, texts }: StoredRecords): Set<string> {
-  const used = new Set(keys.map((key) => slugify(key.slice('/keyboards/'.length, -'/index.json'.length)).toLowerCase()))
+  const used = new Set(keys.map((key) => slugify(nameOfKey(key)).toLowerCase()))
   for (const text of texts) {
     for (const match of (text ?? '').matchAll(/"_slug"\s*:\s*"([^"]*)"/gi)) used.add(match[1].toLowerCase())
   }
@@ -90,6 +110,8 @@ async function looksLikeKeyboardFolder(folder: DirectoryEntry): Promise<boolean>
 export class KeyboardsService {
   private readonly state = shallowReactive({
     keyboards: undefined as Keyboard[] | undefined,
+    /** Records that are stored but cannot be read: listed so that they can be removed. */
+    damaged: [] as DamagedKeyboard[],
     selectedKeyboard: undefined as Keyboard | undefined,
     watchKeyboards: 0,
   })
@@ -112,6 +134,30 @@ export class KeyboardsService {
 
   get selectedKeyboard(): Keyboard | undefined {
     return this.state.selectedKeyboard
+  }
+
+  /** Stored records too damaged to load, each with the name its key gives and the folder it names. */
+  get damagedKeyboards(): readonly DamagedKeyboard[] {
+    return this.state.damaged
+  }
+
+  /**
+   * Removes a record too damaged to load, through the same removal as any
+   * keyboard: its default settings, its record, then its folder unless another
+   * record names it. The keyboard can then be installed again: its favourite
+   * slots stay, so a featured keyboard's tile installs it afresh.
+   */
+  async removeDamagedKeyboard(damaged: DamagedKeyboard): Promise<void> {
+    const keyboard = new Keyboard(this.deps.ctx)
+    keyboard.name = damaged.name
+    keyboard.folder = damaged.slug ? KeyboardFolder.fromObject(this.deps.ctx, { _name: damaged.name, _slug: damaged.slug }) : undefined
+    const favorites = this.deps.keyboardsSettings.FAVORITE_KEYBOARDS
+    const slots = [...favorites.value]
+    await this.removeKeyboard(keyboard)
+    if (favorites.value.some((slot, i) => slot !== slots[i])) {
+      favorites.value = slots
+      this.refreshWatchKeyboards()
+    }
   }
 
   /** The change stamp: it grows at every change of the list or of the favourites, even twice in one millisecond. */
@@ -175,6 +221,7 @@ export class KeyboardsService {
     const keys = (await store.keys()).filter(isRecordKey)
     const texts = await Promise.all(keys.map((key) => store.getItem(key).catch((e: unknown) => e)))
     const list: Keyboard[] = []
+    const damaged: DamagedKeyboard[] = []
     texts.forEach((text, i) => {
       try {
         if (text === null) throw new Error('record gone')
@@ -182,9 +229,11 @@ export class KeyboardsService {
         list.push(Keyboard.fromObject(ctx, JSON.parse(text) as object))
       } catch (e) {
         this.log('Keyboard record left out, kept as stored:', keys[i], e)
+        if (typeof text === 'string') damaged.push(damagedOf(keys[i], text))
       }
     })
     this.state.keyboards = list
+    this.state.damaged = damaged
     this.refreshWatchKeyboards()
     return { keys, texts: texts.map((t) => (typeof t === 'string' ? t : null)) }
   }
@@ -446,6 +495,8 @@ export class KeyboardsService {
    * the keyboard is installed by then.
    */
   async loadEmbeddedKeyboard(choice: { name?: string }): Promise<Keyboard> {
+    // Its damaged record holds the name: it has to be removed before the keyboard can install again.
+    if (this.state.damaged.some((d) => d.name === choice.name)) throw KEYBOARD_DAMAGED
     this.deps.loading.showLoader('keyboards.downloading')
     const download = await this.deps.downloads.download(choice.name ?? '')
     this.deps.loading.showLoader('keyboards.installing')

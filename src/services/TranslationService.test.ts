@@ -26,9 +26,10 @@ describe('catalogues', () => {
   })
 
   // Every transcribed text, plus the error texts of the installer's own refusals (one per refusal) and the install's
-  // progress, the key form's tab and preview names, the two refusals of the keyboard naming rule, and the editor's own questions and refusals (family members, key screens).
-  it('hold 568 texts in 32 top-level groups', () => {
-    expect(english.size).toBe(568)
+  // progress, the damaged keyboards' list, the settings write failure, the key form's tab and preview names, the two
+  // refusals of the keyboard naming rule, and the editor's own questions and refusals (family members, key screens).
+  it('hold 574 texts in 32 top-level groups', () => {
+    expect(english.size).toBe(574)
     expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(32)
   })
 

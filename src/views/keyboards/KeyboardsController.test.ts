@@ -19,7 +19,12 @@ function setup(size = 1000, options: { passwordEnabled?: boolean } = {}) {
       selectKeyboard: vi.fn(async () => {}),
       goBack: vi.fn(),
     },
-    keyboards: { removeKeyboard: vi.fn(async () => {}), refreshWatchKeyboards: vi.fn() },
+    keyboards: {
+      removeKeyboard: vi.fn(async () => {}),
+      refreshWatchKeyboards: vi.fn(),
+      damagedKeyboards: [{ name: 'PICTOS1', slug: 'PICTOS1' }],
+      removeDamagedKeyboard: vi.fn(async () => {}),
+    },
     favoriteSlots: { value: ['A', 'Zoo', null, 'Zoo', null, null] as (string | null)[] },
     security: { PASSWORD_ENABLED: { value: options.passwordEnabled ?? false } },
     marks,
@@ -101,6 +106,18 @@ describe('remove', () => {
     await c.removeKeyboard(keyboard)
     expect(toasts).toEqual(['errors.keyboardRemovalFailed'])
     expect(deps.loading.hideLoader).toHaveBeenCalled()
+  })
+
+  it('a damaged record is listed and goes after the same question, as a removal', async () => {
+    const { c, deps, toasts } = setup()
+    expect(c.damaged).toEqual([{ name: 'PICTOS1', slug: 'PICTOS1' }])
+    deps.confirm.showConfirmDialog.mockRejectedValueOnce(undefined)
+    await c.removeDamaged(c.damaged[0])
+    expect(deps.keyboards.removeDamagedKeyboard).not.toHaveBeenCalled()
+    await c.removeDamaged(c.damaged[0])
+    expect(deps.keyboards.removeDamagedKeyboard).toHaveBeenCalledWith({ name: 'PICTOS1', slug: 'PICTOS1' })
+    expect(deps.loading.hideLoader).toHaveBeenCalled()
+    expect(toasts).toEqual([])
   })
 })
 

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import type { KeyValueStore, ShareResult } from '@/platform/types'
 import type { Keyboard } from '@/models/Keyboard'
-import type { KeyboardChoice } from '@/services/KeyboardsService'
+import type { DamagedKeyboard, KeyboardChoice } from '@/services/KeyboardsService'
 import type { KeyboardPackageService } from '@/services/keyboardPackage'
 import type { DescribedKeyboard } from '@/managers/first-use/KeyboardDescriptionDialogManager'
 import { FILE_SIZE_CANCEL } from '@/managers/file-size/FileSizeWarningPopoverManager'
@@ -26,7 +26,12 @@ export interface KeyboardsRoot {
 
 export interface KeyboardsControllerDeps {
   root: KeyboardsRoot
-  keyboards: { removeKeyboard(choice: KeyboardChoice): Promise<void>; refreshWatchKeyboards(): void }
+  keyboards: {
+    removeKeyboard(choice: KeyboardChoice): Promise<void>
+    refreshWatchKeyboards(): void
+    readonly damagedKeyboards: readonly DamagedKeyboard[]
+    removeDamagedKeyboard(damaged: DamagedKeyboard): Promise<void>
+  }
   favoriteSlots: { value: readonly (string | null)[] }
   security: { readonly PASSWORD_ENABLED: { readonly value: boolean } }
   /** The store instance "keyboards_forage". */
@@ -64,6 +69,11 @@ export class KeyboardsController {
 
   get rows(): KeyboardChoice[] {
     return [...this.deps.root.favoritesAndInstalledKeyboards.values()]
+  }
+
+  /** Stored records too damaged to load: listed apart, each with a way to remove it. */
+  get damaged(): readonly DamagedKeyboard[] {
+    return this.deps.keyboards.damagedKeyboards
   }
 
   get selectedKeyboard(): { name?: string } | undefined {
@@ -142,7 +152,16 @@ export class KeyboardsController {
   }
 
   /** After the question; Cancel changes nothing and shows nothing. */
-  async removeKeyboard(keyboard: KeyboardChoice): Promise<void> {
+  removeKeyboard(keyboard: KeyboardChoice): Promise<void> {
+    return this.confirmAndRemove(keyboard.name, () => this.deps.keyboards.removeKeyboard(keyboard))
+  }
+
+  /** A damaged record goes as a keyboard does: after the question, its files by the shared-file rule. */
+  removeDamaged(damaged: DamagedKeyboard): Promise<void> {
+    return this.confirmAndRemove(damaged.name, () => this.deps.keyboards.removeDamagedKeyboard(damaged))
+  }
+
+  private async confirmAndRemove(name: string | undefined, remove: () => Promise<void>): Promise<void> {
     const { deps } = this
     try {
       await deps.confirm.showConfirmDialog('keyboards.confirmDialog.removeKeyboard.title', 'keyboards.confirmDialog.removeKeyboard.content')
@@ -151,9 +170,9 @@ export class KeyboardsController {
     }
     deps.loading.showLoader()
     try {
-      await deps.keyboards.removeKeyboard(keyboard)
+      await remove()
     } catch (e) {
-      this.log('Keyboard removal failed:', keyboard.name, e)
+      this.log('Keyboard removal failed:', name, e)
       void deps.toast.showToast('errors.keyboardRemovalFailed')
     } finally {
       deps.loading.hideLoader()
