@@ -155,9 +155,9 @@ async function writeFiles(folder: DirectoryEntry, files: PackageFiles, progress?
     const at = path.lastIndexOf('/')
     const parent = folders.get(at < 0 ? '' : path.slice(0, at))!
     try {
-      const bytes = await files.read(path)
+      const content = await files.content(path)
       const file = await parent.getFile(path.slice(at + 1), { create: true })
-      await file.write(bytes)
+      await file.write(content)
       written += size
       progress?.(written, total)
     } finally {

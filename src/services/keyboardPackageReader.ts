@@ -12,7 +12,7 @@
  * - `PackageFiles.read(path)` one file; `readIndex()` the parsed "index.json".
  */
 import { KeyboardConfig } from '@/config/KeyboardConfig'
-import { readDirectory, readEntry, type ZipEntry, type ZipSource } from './zipArchive'
+import { readDirectory, readEntry, readEntryContent, type ZipEntry, type ZipSource } from './zipArchive'
 
 export const PACKAGE_INDEX = 'index.json'
 
@@ -108,9 +108,18 @@ export class PackageFiles {
   }
 
   async read(path: string): Promise<Uint8Array> {
+    return readEntry(this.source, this.entry(path))
+  }
+
+  /** One file's content for writing: a Blob slice of the package where it is stored as it is. */
+  async content(path: string): Promise<Uint8Array | Blob> {
+    return readEntryContent(this.source, this.entry(path))
+  }
+
+  private entry(path: string): ZipEntry {
     const entry = this.files.get(path.normalize('NFC'))
     if (!entry) throw PACKAGE_ERRORS.INDEX_NOT_FOUND
-    return readEntry(this.source, entry)
+    return entry
   }
 
   /** The parsed "index.json" at the top of the package. */

@@ -6,7 +6,8 @@
  *
  * - `blobSource(blob)`, `bytesSource(bytes)`: random access to the archive's bytes.
  * - `readDirectory(source, maxEntries)`: the entries, names decoded and NFC-normalised.
- * - `readEntry(source, entry)`: one entry's content, exactly its declared size.
+ * - `readEntry(source, entry)`: one entry's content, exactly its declared size;
+ *   `readEntryContent` the same for writing, a Blob slice where it can.
  */
 
 /** Why an archive cannot be read; each is also an error code with its own message. */
@@ -26,17 +27,21 @@ export const ZIP_ERRORS = {
 
 export interface ZipSource {
   readonly size: number
+  /** A copy of the bytes at `offset`: the caller may keep it. */
   read(offset: number, length: number): Promise<Uint8Array>
+  /** The same bytes as a Blob, when the source is one: handed on to storage without entering the page's memory. */
+  slice?(offset: number, length: number): Blob
 }
 
 export const blobSource = (blob: Blob): ZipSource => ({
   size: blob.size,
   read: async (offset, length) => new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
+  slice: (offset, length) => blob.slice(offset, offset + length),
 })
 
 export const bytesSource = (bytes: Uint8Array): ZipSource => ({
   size: bytes.length,
-  read: async (offset, length) => bytes.subarray(offset, offset + length),
+  read: async (offset, length) => bytes.slice(offset, offset + length),
 })
 
 export interface ZipEntry {
@@ -244,6 +249,18 @@ let inflater: Promise<InflateClass> | undefined
 const loadInflater = () => (inflater ??= import('fflate').then((m) => m.Inflate))
 
 /**
+ * One entry's content to be written somewhere: a stored entry of a Blob source
+ * is handed on as a slice of it (no copy in the page's memory); any other as
+ * `readEntry` gives it.
+ */
+export async function readEntryContent(source: ZipSource, entry: ZipEntry): Promise<Uint8Array | Blob> {
+  if (entry.method !== STORED || !source.slice) return readEntry(source, entry)
+  const start = await dataStart(source, entry)
+  if (entry.compressedSize !== entry.size) throw ZIP_ERRORS.DAMAGED
+  return source.slice(start, entry.size)
+}
+
+/**
  * One entry's content, exactly the size its directory record declares. The
  * compressed bytes are read and inflated step by step; an entry that would
  * inflate past its declared size stops there and is refused, as is one that
@@ -253,7 +270,7 @@ export async function readEntry(source: ZipSource, entry: ZipEntry): Promise<Uin
   const start = await dataStart(source, entry)
   if (entry.method === STORED) {
     if (entry.compressedSize !== entry.size) throw ZIP_ERRORS.DAMAGED
-    return (await source.read(start, entry.size)).slice()
+    return source.read(start, entry.size)
   }
   const Inflate = await loadInflater()
   const out = new Uint8Array(entry.size)

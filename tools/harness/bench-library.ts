@@ -1,6 +1,6 @@
 // The keyboard library of the app (its own composition root on the browser platform) for the
 // install and load benchmarks, driven through window.__bench.
-import { unzipSync } from 'fflate'
+import { deflateSync, strToU8, unzipSync } from 'fflate'
 import { createServices } from '@/app/createServices'
 import { catalogues } from '@/locales'
 import { createBrowserPlatform } from '@/platform/browser'
@@ -44,6 +44,32 @@ async function plainUnzipAndWrite(download: DownloadResult, folderName: string):
   return folder
 }
 
+/** Zip entries (stored, or deflated) written straight into a Blob, one entry at a time, so the page never holds the package. */
+function zipBlob(entries: { name: string; size: number; fill?: (bytes: Uint8Array) => void }[], deflate: boolean): Blob {
+  const le = (value: number, bytes: number) => Uint8Array.from({ length: bytes }, (_, i) => Math.floor(value / 256 ** i) % 256)
+  let blob = new Blob([])
+  const directory: BlobPart[] = []
+  let offset = 0
+  for (const e of entries) {
+    const name = strToU8(e.name)
+    const plain = new Uint8Array(e.size)
+    e.fill?.(plain)
+    const data = deflate ? deflateSync(plain) : plain
+    // The CRC is not checked by the installer; zero keeps the writer short.
+    const common = [le(20, 2), le(0, 2), le(deflate ? 8 : 0, 2), le(0, 4), le(0, 4), le(data.length, 4), le(plain.length, 4), le(name.length, 2), le(0, 2)]
+    blob = new Blob([blob, le(0x04034b50, 4), ...common, name, data])
+    directory.push(le(0x02014b50, 4), le(20, 2), ...common, le(0, 2), le(0, 2), le(0, 2), le(0, 4), le(offset, 4), name)
+    offset += 30 + name.length + data.length
+  }
+  const size = directory.reduce((n, p) => n + (p as Uint8Array).length, 0)
+  return new Blob([blob, ...directory, le(0x06054b50, 4), le(0, 4), le(entries.length, 2), le(entries.length, 2), le(size, 4), le(offset, 4), le(0, 2)])
+}
+
+/** Bytes that do not compress, in the 64 KiB steps the browser's random source allows. */
+function noise(bytes: Uint8Array): void {
+  for (let at = 0; at < bytes.length; at += 65536) crypto.getRandomValues(bytes.subarray(at, at + 65536))
+}
+
 const bench = {
   ready: () => keyboards.init().then(() => true),
 
@@ -72,6 +98,39 @@ const bench = {
     await plainFolder?.removeRecursively()
     await ((await entries.resolve(download.fullPath)) as FileEntry).remove()
     return { installMs, plainMs: plainAfter, zipBytes: pkg.zip.length, pictureBytes: pkg.pictureBytes, installed: !!installed }
+  },
+
+  /**
+   * Places a package of `keys` pictured keys whose pictures are `entryBytes` each (noise), stored or
+   * deflated, written as a Blob entry by entry; `install` or `plainUnzip` then reads it. Resolves its download.
+   */
+  async placeLargePackage(name: string, keys: number, entryBytes: number, deflate = false) {
+    const index = strToU8(JSON.stringify({ name, keys: Array.from({ length: keys }, (_, i) => ({ expression: `k${i}`, imageFileName: `p${i}.png` })) }))
+    const blob = zipBlob([
+      { name: 'index.json', size: index.length, fill: (b) => b.set(index) },
+      ...Array.from({ length: keys }, (_, i) => ({ name: `images/p${i}.png`, size: entryBytes, fill: noise })),
+    ], deflate)
+    const file = await (await entries.folder('temp')).getFile(name + '.zip', { create: true })
+    await file.write(blob)
+    return { name, fullPath: file.toURL(), zipBytes: blob.size }
+  },
+
+  /** The app's install of a placed package; the keyboard is removed afterwards. */
+  async installPlaced(download: DownloadResult) {
+    await keyboards.installKeyboard(download)
+    const installed = (keyboards.keyboards ?? []).find((k) => k.name === download.name)
+    if (installed) await keyboards.removeKeyboard(installed)
+    return !!installed
+  },
+
+  /** What reading the whole package at once costs: the zip read whole and every entry inflated together. */
+  async plainUnzipPlaced(download: DownloadResult) {
+    const files = unzipSync(await ((await entries.resolve(download.fullPath)) as FileEntry).readBytes())
+    return Object.keys(files).length
+  },
+
+  async removePlaced(download: DownloadResult) {
+    await ((await entries.resolve(download.fullPath)) as FileEntry).remove()
   },
 
   /** Installs `count` keyboards of `keys` pictured keys each, through the app's installer. */
