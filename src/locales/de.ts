@@ -677,6 +677,7 @@ const de: Catalogue = {
       passwordMode: {
         title: "Um den vereinfachten und sicheren Modus zu verlassen:",
         subtitle: "Zurück zum vollständigen Sorvane-Interface, einschließlich Einstellungen und Anpassungen, über das &laquo; Parameter &raquo; oder durch eine spezielle Geste (vollständige Abwesenheit der Taste vom Benutzer zugänglich).",
+        bubble: "Klicken",
         modes: {
           click: "Schaltfläche &laquo;Einstellungen&raquo;",
           doubleSwipe: "Schieben Sie zwei Finger auf und ab",

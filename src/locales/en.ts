@@ -675,6 +675,7 @@ export default {
       passwordMode: {
         title: "To leave the Secure & Simple Mode:",
         subtitle: "You can choose to restore complete access to the entire Sorvane interface, including setting modifications and customizations, either by clicking on the 'Settings' button or by the 'Special Geture' of using two fingers to swipe upwards.",
+        bubble: "Click",
         modes: {
           click: "Click the Settings Button",
           doubleSwipe: "Swipe two fingers from bottom to top",

@@ -677,6 +677,7 @@ const fr: Catalogue = {
       passwordMode: {
         title: "Pour quitter le mode simplifié et sécurisé :",
         subtitle: "Revenir à l'interface Sorvane complète, paramètres et personnalisations compris, via le bouton &laquo;Paramètres&raquo; ou via un geste spécial(absence totale de bouton accessible par l'utilisateur).",
+        bubble: "Cliquez",
         modes: {
           click: "Bouton &laquo;Paramètres&raquo;",
           doubleSwipe: "Glisser deux doigts de bas en haut",

@@ -75,7 +75,7 @@ describe('the image bank browser', () => {
 
   it('closed with its close button selects nothing', async () => {
     const { wrapper, chosen } = await browser({})
-    await wrapper.find('header button.sr-modal-close').trigger('click')
+    await wrapper.find('.sr-modal-header button.sr-modal-close').trigger('click')
     await expect(chosen).resolves.toBeUndefined()
   })
 
