@@ -9,7 +9,7 @@
  * - `toJSON()`: the record (every set field, URLs, "_folder"); `toPackageJSON(appVersion)`:
  *   the package's "index.json" (public fields, file names, no URLs, folder or size).
  * - Names and URLs: `generateDisplayName`, `generateName`, `resetKeysUrls`,
- *   `resetImageUrl`, `resetUrls`, `setImageProperties`, `clearImageProperties`, `removeImage`.
+ *   `resetImageUrl`, `resetUrls`, `keepOwnUrls`, `setImageProperties`, `clearImageProperties`, `removeImage`.
  * - Default display settings in "keyboards_forage": `setDefaultSettings`,
  *   `setDefaultSettingsIfNone`, `resetToDefaultSettings`, `deleteDefaultSettings`.
  * - Families: `hasFamilyKeys`, `getFamilyKeys`, `getKeysBelongingToFamily`,
@@ -25,6 +25,7 @@ import type { ModelContext } from './ModelContext'
 import { familyDepth, membersOf, walkFamily } from './families'
 import { KeyboardParserService } from './legacyIndex'
 import { hide, isSet, own, type Bag } from './own'
+import { isUsableSlug } from './slug'
 import { nameOfDisplayName } from './keyboardName'
 import { filesOfKeys, namedFiles, unnamedFiles, type FolderFiles } from './sharedFiles'
 
@@ -230,6 +231,29 @@ export class Keyboard {
   resetUrls(): void {
     this.resetKeysUrls()
     this.resetImageUrl()
+  }
+
+  /**
+   * Keeps only addresses of this keyboard's own folder (and the app's own
+   * pictures for the keyboard): any other address a record holds, such as an
+   * outside host or another keyboard's folder, is dropped and made again from
+   * the file name, so a stored keyboard never makes the app fetch elsewhere.
+   */
+  keepOwnUrls(): void {
+    if (!this._folder || !isUsableSlug(this._folder.slug)) return
+    const own = this.ctx.entries.folderURL('data') + this._folder.slug + '/'
+    const foreign = (url: string | undefined) => isSet(url) && !String(url).startsWith(own)
+    let changed = false
+    for (const key of this.keys) {
+      for (const member of ['imageUrl', 'imageThumbnailUrl', 'soundUrl'] as const) {
+        if (foreign(key[member])) {
+          key[member] = undefined
+          changed = true
+        }
+      }
+    }
+    if (changed) this.fillKeysUrls()
+    if (foreign(this._imageUrl) && !String(this._imageUrl).startsWith('assets/')) this.resetImageUrl()
   }
 
   setImageProperties(file?: FileDescription): void {

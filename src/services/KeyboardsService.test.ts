@@ -388,3 +388,28 @@ describe('a damaged record of a featured keyboard', () => {
     expect(names(lib)).toEqual(['Shared'])
   })
 })
+
+describe('a stored record naming outside addresses', () => {
+  it('loads with the addresses of its own files only', async () => {
+    const lib = library()
+    lib.store.data.set(recordKey('Old'), record('Old', {
+      _imageUrl: 'https://tracker.example/kb.png',
+      imageFileName: 'cover.png',
+      keys: [
+        { expression: 'a', imageFileName: 'a.png', imageUrl: 'https://tracker.example/a.png' },
+        { expression: 'b', imageFileName: 'b.png', imageUrl: 'appfile://localhost/files/PICTOS1/images/p0.png' },
+        { expression: 'c', imageFileName: 'c.png', imageUrl: 'appfile://localhost/files/Old/images/c.png?123' },
+        { expression: 'd', soundUrl: 'https://tracker.example/s.mp3' },
+      ],
+    }))
+    await lib.service.init()
+    const [old] = lib.service.keyboards!
+    expect(old.imageUrl).toBe('appfile://localhost/files/Old/images/cover.png')
+    expect(old.keys.map((k) => k.imageUrl ?? k.soundUrl)).toEqual([
+      'appfile://localhost/files/Old/images/a.png',
+      'appfile://localhost/files/Old/images/b.png',
+      'appfile://localhost/files/Old/images/c.png?123',
+      undefined,
+    ])
+  })
+})

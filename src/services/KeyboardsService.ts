@@ -226,7 +226,10 @@ export class KeyboardsService {
       try {
         if (text === null) throw new Error('record gone')
         if (typeof text !== 'string') throw text
-        list.push(Keyboard.fromObject(ctx, JSON.parse(text) as object))
+        const keyboard = Keyboard.fromObject(ctx, JSON.parse(text) as object)
+        // A record written before packages were held to their own folder may still name outside addresses.
+        keyboard.keepOwnUrls()
+        list.push(keyboard)
       } catch (e) {
         this.log('Keyboard record left out, kept as stored:', keys[i], e)
         if (typeof text === 'string') damaged.push(damagedOf(keys[i], text))
