@@ -1,5 +1,4 @@
 import type { FileEntries } from '@/platform/types'
-import { concatBytes } from '@/platform/bytes'
 import type { Broadcasts } from './broadcast'
 import { isCleanFileName } from '@/models/fileNames'
 import { storageFailure } from './storageFailure'
@@ -68,11 +67,11 @@ export class KeyboardDownloadService {
     try {
       // The name becomes a file name in the temporary folder: one plain segment only.
       if (!isCleanFileName(keyboardName + '.zip') || keyboardName === '') throw DOWNLOAD_ERRORS.MISSING_KEYBOARD
-      const bytes = await this.fetchBytes(source, target, transfer.signal)
+      const body = await this.fetchBody(source, target, transfer.signal)
       await this.deps.whenReady?.()
       const temp = await this.deps.entries.folder('temp')
       const file = await temp.getFile(keyboardName + '.zip', { create: true })
-      await file.write(bytes)
+      await file.write(body)
       return { name: keyboardName, fullPath: file.toURL() }
     } catch (failure) {
       await this.removePartial(keyboardName)
@@ -91,7 +90,7 @@ export class KeyboardDownloadService {
     this.deps.bus.emit(this.DOWNLOAD_CANCELLED)
   }
 
-  private async fetchBytes(source: string, target: string, signal: AbortSignal): Promise<Uint8Array> {
+  private async fetchBody(source: string, target: string, signal: AbortSignal): Promise<Blob> {
     const record = (code: number, extra: Partial<TransferErrorRecord> = {}): TransferErrorRecord => ({ code, source, target, ...extra })
     // Failures while the transfer runs: our own abort, else a lost connection.
     const lost = (): unknown => (signal.aborted ? record(TRANSFER_ERROR.ABORT_ERR) : DOWNLOAD_ERRORS.NO_NETWORK)
@@ -109,7 +108,7 @@ export class KeyboardDownloadService {
 
     const declared = Number(response.headers.get('Content-Length'))
     const total = Number.isFinite(declared) && declared > 0 ? declared : 0
-    const chunks: Uint8Array[] = []
+    const body = new BlobBuilder()
     let received = 0
     try {
       if (response.body) {
@@ -121,13 +120,13 @@ export class KeyboardDownloadService {
             await reader.cancel().catch(() => {})
             throw lost()
           }
-          chunks.push(value)
+          body.add(value)
           received += value.length
           if (total) this.progress(received, total)
         }
       } else {
         const whole = new Uint8Array(await response.arrayBuffer())
-        chunks.push(whole)
+        body.add(whole)
         received = whole.length
         if (total) this.progress(received, total)
       }
@@ -137,7 +136,7 @@ export class KeyboardDownloadService {
     if (signal.aborted) throw record(TRANSFER_ERROR.ABORT_ERR)
     // A server that stops before the length it announced has lost the connection: a cut package is no package.
     if (total && received < total) throw DOWNLOAD_ERRORS.NO_NETWORK
-    return concatBytes(chunks)
+    return body.blob()
   }
 
   private progress(received: number, total: number): void {
@@ -175,5 +174,34 @@ export class ProgressMark {
     const told = percentage > this.mark ? (this.mark = percentage) : undefined
     if (this.mark === 100) this.mark = 0
     return told
+  }
+}
+
+/**
+ * A download's body gathered into a Blob as it arrives: the chunks received go
+ * into the Blob every few MiB, so the page holds a few MiB of them at a time,
+ * never the whole package.
+ */
+class BlobBuilder {
+  private static readonly FOLD_BYTES = 4 * 1024 * 1024
+  private gathered = new Blob([])
+  private pending: Uint8Array[] = []
+  private pendingBytes = 0
+
+  add(chunk: Uint8Array): void {
+    this.pending.push(chunk)
+    this.pendingBytes += chunk.length
+    if (this.pendingBytes >= BlobBuilder.FOLD_BYTES) this.fold()
+  }
+
+  blob(): Blob {
+    this.fold()
+    return this.gathered
+  }
+
+  private fold(): void {
+    this.gathered = new Blob([this.gathered, ...(this.pending as BlobPart[])])
+    this.pending = []
+    this.pendingBytes = 0
   }
 }
