@@ -37,6 +37,8 @@ test('a reload in the middle of an install leaves no folder, no staging and no l
   await page.route('**/content/**/PICTOS1.zip', (route) => route.fulfill({ status: 200, contentType: 'application/zip', body: big }))
   await page.goto('./')
   await home(page).getByRole('button', { name: 'Pictos 1' }).click()
+  // A large install tells how far it got.
+  await expect(page.getByText(/Installing \.\.\. \d+ %/)).toBeVisible({ timeout: 30_000 })
   // The first pictures are written: the install is under way.
   await expect.poll(async () => (await storedFiles(page)).some((f) => /\/PICTOS1\/images\/p\d+\.png$/.test(f)), { timeout: 30_000 }).toBe(true)
   await page.reload()
