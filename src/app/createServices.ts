@@ -128,11 +128,10 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
     baseUrl: () => document.baseURI,
     exists: (url) => fetch(url, { method: 'HEAD' }).then((answer) => answer.ok),
   })
-  const firstLaunch = createFirstLaunch({
+  const { integration } = createFirstLaunch({
     platform, language, dialogs: sharedDialogs.dialogs, i18n, settings, user, server: ServerConfig,
     checkConnection: () => network.checkConnection(), isMobileDevice: () => platformService.isMobileDevice(),
-    vocalization, refreshWatchKeyboards: () => library.keyboards.refreshWatchKeyboards(),
-    showToast: (key) => void sharedDialogs.toast.showToast(key),
+    vocalization, keyboards: library.keyboards, toast: sharedDialogs.toast,
   })
   return {
     platform,
@@ -146,9 +145,7 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
     keyboardDownloadModal,
     fileSizeWarning,
     ...library,
-    home: { help: helpMenus.help, about: helpMenus.about, integration: firstLaunch.integration },
-    voiceTest: firstLaunch.voiceTest,
-    upgrade: firstLaunch.upgrade,
+    home: { help: helpMenus.help, about: helpMenus.about, integration },
     screenCache,
     styleRules,
     keyboardDescription,

@@ -38,8 +38,6 @@ import type { FileSizeWarningPopoverManager } from '@/managers/file-size/FileSiz
 import type { AppController } from '@/services/AppController'
 import type { HomeExtensions } from '@/views/home/HomeController'
 import type { ScreenCache } from '@/views/settings/ScreenCache'
-import type { VoiceTestPopoverManager } from '@/managers/voice-test/VoiceTestPopoverManager'
-import type { UpgradeVersionPopupManager } from '@/managers/upgrade/UpgradeVersionPopupManager'
 
 /**
  * Every singleton of the app, built once by `createServices` and handed to
@@ -130,10 +128,6 @@ export interface Services {
   /** What the onboarding, the help popover and the About popup lend the home screen (each optional until built). */
   home: HomeExtensions
   // home and setup (settings screen, help, About) go below this line
-  /** The voice-test popover ("is the sound weak?") and the notice before the device's speech settings. */
-  voiceTest: VoiceTestPopoverManager
-  /** The update popover, shown by the update check when the store has a newer version. */
-  upgrade: UpgradeVersionPopupManager
   /** The screens the view cache keeps (`kept`, read by App.vue); `clear()` has each built afresh on its next visit. */
   screenCache: ScreenCache
   /** The board's runtime cell-size rules, in a style sheet of their own. */

@@ -2,10 +2,8 @@ import { AppliConfig } from '@/config/AppliConfig'
 import type { ServerConfigTable } from '@/config/ServerConfig'
 import type { MessageTree } from '@/locales/catalogue'
 import type { DialogStack } from '@/managers/dialogStack'
-import { UpgradeVersionPopupManager } from '@/managers/upgrade/UpgradeVersionPopupManager'
+import type { UpgradeVersionPopupManager } from '@/managers/upgrade/UpgradeVersionPopupManager'
 import { checkNewVersion } from '@/managers/upgrade/updateCheck'
-import { VoiceTestPopoverManager } from '@/managers/voice-test/VoiceTestPopoverManager'
-import { voiceSampleKey } from '@/managers/voice-test/voiceSample'
 import type { Platform } from '@/platform/types'
 import { INTEGRATION_STORE, IntegrationFlags } from '@/services/IntegrationFlags'
 import type { UserService } from '@/services/UserService'
@@ -22,61 +20,41 @@ export interface FirstLaunchDeps {
   server: Pick<ServerConfigTable, 'versionCheckUrl'>
   checkConnection(): Promise<void>
   isMobileDevice(): boolean
-  vocalization: { vocalizeTest(text: string): Promise<void>; vocalizeExpression(text: string): Promise<void> }
-  refreshWatchKeyboards(): void
-  showToast(key: string): void
+  vocalization: { vocalizeTest(text: string): Promise<void> }
+  keyboards: { refreshWatchKeyboards(): void }
+  toast: { showToast(key: string): unknown }
 }
 
 /**
- * The first launch's pieces: the onboarding loader home holds (its chain,
- * panels and texts fetched only when it must run), the update check with its
- * popover, and the voice-test popover shared with the settings' voice tab.
+ * What home holds of the first launch: the onboarding loader (the chain, its
+ * panels and texts fetched only when it must run) and the update check, whose
+ * popover is fetched the first time the stores have a newer version.
  */
 export function createFirstLaunch(deps: FirstLaunchDeps) {
   const { platform } = deps
-  const sample = () => deps.i18n.t(voiceSampleKey(deps.isMobileDevice()))
-  const voiceTest = new VoiceTestPopoverManager({
-    dialogs: deps.dialogs,
-    speakSample: () => deps.vocalization.vocalizeExpression(sample()),
-    openTtsSettings: () => platform.ttsSettings.open(),
-    platform: () => platform.device.platform(),
-    voice: deps.settings.voice,
-  })
-  const upgrade = new UpgradeVersionPopupManager({
-    dialogs: deps.dialogs,
-    storePages: AppliConfig.storeUrl[AppliConfig.subVersion],
-    platform: () => platform.device.platform(),
-    openExternal: (url) => platform.device.openExternal(url),
-  })
   const flags = new IntegrationFlags(platform.kv.instance(INTEGRATION_STORE))
+  // One popover manager for the run, so a second build of home never stacks a second notice.
+  let upgrade: Promise<UpgradeVersionPopupManager> | undefined
+  const showUpdate = () => {
+    upgrade ??= import('@/managers/upgrade/UpgradeVersionPopupManager').then(({ UpgradeVersionPopupManager }) => new UpgradeVersionPopupManager({
+      dialogs: deps.dialogs,
+      storePages: AppliConfig.storeUrl[AppliConfig.subVersion],
+      platform: () => platform.device.platform(),
+      openExternal: (url) => platform.device.openExternal(url),
+    }))
+    void upgrade.then((manager) => manager.show())
+  }
   const integration = createIntegration({
     flags,
-    loadOnboarding: async () => {
-      const { createOnboarding } = await import('./loadOnboarding')
-      return createOnboarding({
-        language: deps.language,
-        i18n: deps.i18n,
-        flags,
-        user: deps.user,
-        edition: AppliConfig.subVersion,
-        settings: {
-          VOICE_TESTING_ON_FIRST_LAUNCH: deps.settings.general.VOICE_TESTING_ON_FIRST_LAUNCH,
-          SHOW_TUTORIAL_POPUP: deps.settings.general.SHOW_TUTORIAL_POPUP,
-          FAVORITE_KEYBOARDS: deps.settings.keyboards.FAVORITE_KEYBOARDS,
-        },
-        refreshWatchKeyboards: deps.refreshWatchKeyboards,
-        requiredNotice: () => deps.showToast('integration.error.required'),
-        vocalizeTest: () => deps.vocalization.vocalizeTest(sample()),
-      })
-    },
+    loadOnboarding: async () => (await import('./loadOnboarding')).createOnboarding(deps, flags),
     checkNewVersion: () => void checkNewVersion({
       checkConnection: deps.checkConnection,
       platform: () => platform.device.platform(),
       url: deps.server.versionCheckUrl,
       version: AppliConfig.version,
       fetch: (input, init) => fetch(input, init),
-      showUpdate: () => upgrade.show(),
+      showUpdate,
     }),
   })
-  return { integration, upgrade, voiceTest }
+  return { integration }
 }

@@ -1,16 +1,27 @@
+import { AppliConfig } from '@/config/AppliConfig'
 import { profiles } from '@/config/profiles'
 import { loadIntegrationTexts } from '@/locales/integration/load'
-import type { MessageTree } from '@/locales/catalogue'
-import { IntegrationController, type IntegrationDeps } from './IntegrationController'
-
-export interface OnboardingDeps extends Omit<IntegrationDeps, 'profiles'> {
-  language: string
-  i18n: { extend(tree: MessageTree): void }
-}
+import { voiceSampleKey } from '@/managers/voice-test/voiceSample'
+import type { IntegrationFlags } from '@/services/IntegrationFlags'
+import { IntegrationController } from './IntegrationController'
+import type { FirstLaunchDeps } from './firstLaunch'
 
 /** The onboarding's own chunk: its texts join the catalogue, then the chain is built. */
-export async function createOnboarding(deps: OnboardingDeps): Promise<IntegrationController> {
+export async function createOnboarding(deps: FirstLaunchDeps, flags: IntegrationFlags): Promise<IntegrationController> {
   deps.i18n.extend(await loadIntegrationTexts(deps.language))
-  const tree = profiles[deps.language as keyof typeof profiles] ?? profiles.en
-  return new IntegrationController({ ...deps, profiles: tree })
+  const { general, keyboards } = deps.settings
+  return new IntegrationController({
+    flags,
+    user: deps.user,
+    edition: AppliConfig.subVersion,
+    profiles: profiles[deps.language as keyof typeof profiles] ?? profiles.en,
+    settings: {
+      VOICE_TESTING_ON_FIRST_LAUNCH: general.VOICE_TESTING_ON_FIRST_LAUNCH,
+      SHOW_TUTORIAL_POPUP: general.SHOW_TUTORIAL_POPUP,
+      FAVORITE_KEYBOARDS: keyboards.FAVORITE_KEYBOARDS,
+    },
+    refreshWatchKeyboards: () => deps.keyboards.refreshWatchKeyboards(),
+    requiredNotice: () => void deps.toast.showToast('integration.error.required'),
+    vocalizeTest: () => deps.vocalization.vocalizeTest(deps.i18n.t(voiceSampleKey(deps.isMobileDevice()))),
+  })
 }

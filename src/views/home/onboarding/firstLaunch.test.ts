@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createFakePlatform } from '@/platform/fake'
+import { createSettingsServices } from '@/services/settings/createSettingsServices'
+import { DialogStack } from '@/managers/dialogStack'
+import { INTEGRATION_STORE } from '@/services/IntegrationFlags'
+import { UserService } from '@/services/UserService'
+import { createFirstLaunch } from './firstLaunch'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('the first launch held by home', () => {
+  it('a returning user whose store offers a newer version sees one update notice, however often home is built', async () => {
+    const platform = createFakePlatform()
+    await platform.kv.instance(INTEGRATION_STORE).setItem('is_init', 'true')
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ ANDROID: { version: '9.0' }, IOS: { version: '9.0' } })))
+    vi.stubGlobal('fetch', fetch)
+    const dialogs = new DialogStack()
+    const { integration } = createFirstLaunch({
+      platform, language: 'en', dialogs, i18n: { t: (k) => k, extend: vi.fn() }, settings: createSettingsServices(platform),
+      user: new UserService(platform.kv), server: { versionCheckUrl: 'https://c.example.org/version.json' },
+      checkConnection: async () => {}, isMobileDevice: () => true,
+      vocalization: { vocalizeTest: async () => {} }, keyboards: { refreshWatchKeyboards: vi.fn() }, toast: { showToast: vi.fn() },
+    })
+    await integration.load_integration()
+    await integration.load_integration()
+    await vi.waitFor(() => expect(dialogs.entries).toHaveLength(1))
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(dialogs.entries).toHaveLength(1)
+    expect(integration.current.value).toBeUndefined()
+  })
+})
