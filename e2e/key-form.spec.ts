@@ -4,6 +4,7 @@
 import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
 import { storedRecord, tempFiles } from './pictos1'
+import { drawnPng } from './pictures'
 
 test.use({ locale: 'en-US', viewport: { width: 800, height: 1000 }, hasTouch: false })
 
@@ -94,19 +95,8 @@ test('add a key with text, title and colour, then edit it through the edit flow'
 })
 
 /** A PNG drawn in the page: red left half, blue right half. */
-async function picture(page: Page, width: number, height: number): Promise<Buffer> {
-  const data = await page.evaluate(([w, h]) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = w
-    canvas.height = h
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = '#f00'
-    ctx.fillRect(0, 0, w / 2, h)
-    ctx.fillStyle = '#00f'
-    ctx.fillRect(w / 2, 0, w / 2, h)
-    return canvas.toDataURL('image/png')
-  }, [width, height])
-  return Buffer.from(data.split(',')[1], 'base64')
+function picture(page: Page, width: number, height: number): Promise<Buffer> {
+  return drawnPng(page, width, height, [['#f00', 0, 0, width / 2, height], ['#00f', width / 2, 0, width / 2, height]])
 }
 
 /** The natural size of a loaded picture and the colour of its top-left pixel. */
@@ -206,18 +196,8 @@ const band = (img: HTMLImageElement) => img.decode().then(() => {
 test('rotate right, undo, rotate left, save: the stored picture is the one the preview showed', async ({ page }) => {
   await openPictos1(page)
   // White, with one red column along the left edge.
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 300
-    canvas.height = 200
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = '#fff'
-    ctx.fillRect(0, 0, 300, 200)
-    ctx.fillStyle = '#f00'
-    ctx.fillRect(0, 0, 30, 200)
-    return canvas.toDataURL('image/png')
-  })
-  await newKeyWithPicture(page, 'column.png', Buffer.from(data.split(',')[1], 'base64'))
+  const column = await drawnPng(page, 300, 200, [['#f00', 0, 0, 30, 200]])
+  await newKeyWithPicture(page, 'column.png', column)
   const previewImage = page.locator('.key-preview img')
   await expect.poll(() => previewImage.evaluate(band)).toBe('300x200 left')
   await page.getByRole('button', { name: 'Rotate right' }).click()

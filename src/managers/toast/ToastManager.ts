@@ -19,6 +19,11 @@ export interface ShownToast {
   readonly offset: number
 }
 
+export interface ToastOptions {
+  /** Pixels of the screen's own bottom bar the toast must stay above. */
+  above?: number
+}
+
 /**
  * Short notices, drawn in the page by `DialogHost` (a device's own toast can
  * neither last the 10 s an edit-flow prompt needs nor be hidden). One toast at
@@ -35,10 +40,11 @@ export class ToastManager {
    * Shows the plain text of `key` (tags dropped, entities decoded; a string that
    * is no key shows as it is). Resolves once the toast shows.
    */
-  showToast(key: string, duration: ToastDuration = TOAST_DURATIONS.LONG, params?: TextParams): Promise<void> {
+  showToast(key: string, duration: ToastDuration = TOAST_DURATIONS.LONG, params?: TextParams, options: ToastOptions = {}): Promise<void> {
     const text = this.i18n.t(key, params)
     clearTimeout(this.timer)
-    const toast: ShownToast = { id: this.nextId++, text, position: TOAST_POSITIONS.BOTTOM, offset: -40 }
+    const lift = Number.isFinite(options.above) && options.above! > 0 ? options.above! : 0
+    const toast: ShownToast = { id: this.nextId++, text, position: TOAST_POSITIONS.BOTTOM, offset: -40 - lift }
     this.current.value = toast
     this.timer = setTimeout(() => {
       if (this.current.value === toast) this.current.value = null
