@@ -69,6 +69,14 @@ describe('the keyboard package', () => {
     expect(entryNames(await packageBytes(lib, url))).toEqual(['index.json', 'images/', 'images/p0.png', 'sounds/', 'sounds/tune.wav'])
   })
 
+  it('leaves out the folder settings another system left in the keyboard folder', async () => {
+    const { lib, keyboard, packages } = await installed()
+    const images = await (await (await lib.entries.folder('data')).getDirectory('Animaux')).getDirectory('images')
+    await (await images.getFile('.DS_Store', { create: true })).write('junk')
+    const url = await packages.createKeyboardZip(keyboard)
+    expect(entryNames(await packageBytes(lib, url))).toEqual(['index.json', 'images/', 'images/p0.png', 'images/p1.png', 'sounds/', 'sounds/tune.wav'])
+  })
+
   it('a keyboard without files gives index.json and the two folder entries', async () => {
     const { lib, packages } = await installed()
     const bare = Keyboard.fromObject(lib.ctx, { name: 'Bare', installed: true })

@@ -5,6 +5,7 @@
  * written into the data root beside the keyboard folders. Handing it over
  * (e-mail to support, or the share sheet) goes through the share port.
  */
+import { isSystemLitter } from './keyboardPackageReader'
 import type { Zippable } from 'fflate'
 import type { DirectoryEntry, FileEntries, FileEntry, SharePort, ShareResult } from '@/platform/types'
 import type { Keyboard } from '@/models/Keyboard'
@@ -114,7 +115,8 @@ export class KeyboardPackageService {
     }
     const out: [string, Uint8Array][] = []
     for (const entry of listed) {
-      if (!entry.isFile) continue
+      // Folder settings another system left (installed before such files were skipped) never travel on.
+      if (!entry.isFile || isSystemLitter([entry.name])) continue
       try {
         out.push([entry.name, await (entry as FileEntry).readBytes()])
       } catch (e) {
