@@ -36,3 +36,32 @@ export function concatBytes(chunks: readonly Uint8Array[]): Uint8Array {
   }
   return out
 }
+
+/**
+ * A download's body gathered into a Blob as it arrives: the chunks received go
+ * into the Blob every few MiB, so the page holds a few MiB of them at a time,
+ * never the whole download.
+ */
+export class BlobGatherer {
+  private static readonly FOLD_BYTES = 4 * 1024 * 1024
+  private gathered = new Blob([])
+  private pending: Uint8Array[] = []
+  private pendingBytes = 0
+
+  add(chunk: Uint8Array): void {
+    this.pending.push(chunk)
+    this.pendingBytes += chunk.length
+    if (this.pendingBytes >= BlobGatherer.FOLD_BYTES) this.fold()
+  }
+
+  blob(): Blob {
+    this.fold()
+    return this.gathered
+  }
+
+  private fold(): void {
+    this.gathered = new Blob([this.gathered, ...(this.pending as BlobPart[])])
+    this.pending = []
+    this.pendingBytes = 0
+  }
+}

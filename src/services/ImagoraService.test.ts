@@ -7,6 +7,7 @@ import { FILE_ERROR, FileError } from '@/platform/fileError'
 import type { FileEntries, FileEntry, KeyValueStore } from '@/platform/types'
 import { BankProgress, IMAGORA_STORE, ImagoraService, type ImagoraScreenState, type ImagoraServiceDeps } from './ImagoraService'
 import { TRANSFER_ERROR } from './KeyboardDownloadService'
+import { rawZip } from './zipFixtures.test-util'
 
 const URL_BASE = 'http://content.test/SorvaneImages/'
 const PHOTOS = 'Sorvanephotos'
@@ -174,6 +175,26 @@ describe('installing a bank', () => {
     // The stored flag is the earlier install's; the package stays until the next download writes over it.
     expect(await store.getItem('is_load_Sorvanephotos')).toBe('true')
     expect(await exists('Sorvanephotos.zip')).toBe(true)
+  })
+
+  it.each([
+    ['two entries on one path', () => rawZip([{ name: 'Sorvanephotos/a.png', data: strToU8('a') }, { name: 'Sorvanephotos/A.png', data: strToU8('b') }])],
+    ['an entry inflating past its declared size', () => rawZip([{ name: 'Sorvanephotos/a.png', data: new Uint8Array(50_000), deflate: true, declaredSize: 10 }])],
+    ['far more content than its bytes can hold', () => rawZip([{ name: 'Sorvanephotos/a.png', data: new Uint8Array(1), declaredSize: 2 ** 31 }])],
+  ])('refuses a package with %s, before or while writing, keeping the installed bank', async (_, build) => {
+    await service().imagora.installImage(PHOTOS, screenState().state)
+    const { imagora } = service({ bytes: build() })
+    await expect(imagora.installImage(PHOTOS, screenState().state)).rejects.toBe('error-unzip')
+    expect(await read('Sorvanephotos/lune.png')).toBe('moon')
+    expect(await exists('Sorvanephotos/a.png')).toBe(false)
+    expect(await tempIsEmpty()).toBe(true)
+  })
+
+  it('leaves out what macOS adds to a zip', async () => {
+    const { imagora } = service({ bytes: bankZip({ 'Sorvanephotos/lune.png': 'moon', 'Sorvanephotos/.DS_Store': 'x', '__MACOSX/Sorvanephotos/._lune.png': 'x' }) })
+    await expect(imagora.installImage(PHOTOS, screenState().state)).resolves.toBeUndefined()
+    expect(await exists('Sorvanephotos/.DS_Store')).toBe(false)
+    expect(await exists('__MACOSX')).toBe(false)
   })
 
   it('refuses bytes that are no zip with "error-unzip"', async () => {

@@ -5,13 +5,14 @@
  *
  * - `ImagoraService`: `ifInstalledImage`, `installImage`, `uninstallImage`,
  *   `upgradeImage`; progress goes onto the caller's screen state.
- * - `unpackBank(bytes, id, entries)`: the all-or-nothing unpacker.
+ * - `unpackBank(zip, id, entries)`: the all-or-nothing unpacker, bounded as a keyboard package is.
  */
-import { concatBytes } from '@/platform/bytes'
+import { BlobGatherer } from '@/platform/bytes'
 import { isNotFound } from '@/platform/fileError'
 import type { DirectoryEntry, FileEntries, KeyValueStore } from '@/platform/types'
 import { isCleanFileName, MODEL_ERRORS } from '@/models/fileNames'
-import { entrySegments, MAX_PACKAGE_SIZE } from './keyboardPackageReader'
+import { entrySegments, isSystemLitter, MAX_PACKAGE_SIZE, PACKAGE_LIMITS } from './keyboardPackageReader'
+import { blobSource, bytesSource, readDirectory, readEntryContent, type ZipEntry } from './zipArchive'
 import { DOWNLOAD_ERRORS, TRANSFER_ERROR, type TransferErrorRecord } from './KeyboardDownloadService'
 
 /** The key-value store of the banks' installed flags. */
@@ -74,13 +75,13 @@ export class ImagoraService {
     state.abortDownload = () => transfer.abort()
     try {
       checkBankId(id)
-      const bytes = await this.download(id, state, transfer.signal)
+      const bank = await this.download(id, state, transfer.signal)
       void this.deps.toast.showToast('imageChooser.downloadPixoImages.success')
       later(() => { state.imagora.installing = true })
       const root = await this.deps.entries.folder('data')
       const packageFile = await root.getFile(id + '.zip', { create: true })
-      await packageFile.write(bytes)
-      await unpackBank(bytes, id, this.deps.entries, this.deps.maxSize).catch((e) => {
+      await packageFile.write(bank)
+      await unpackBank(bank, id, this.deps.entries, this.deps.maxSize).catch((e) => {
         this.log('bank not unpacked', e)
         throw IMAGORA_ERRORS.UNZIP
       })
@@ -156,7 +157,7 @@ export class ImagoraService {
     return true
   }
 
-  private async download(id: string, state: ImagoraScreenState, signal: AbortSignal): Promise<Uint8Array> {
+  private async download(id: string, state: ImagoraScreenState, signal: AbortSignal): Promise<Blob> {
     const source = encodeURI(this.deps.pixoImagesUrl + id + '.zip')
     const target = this.deps.entries.folderURL('data') + id + '.zip'
     const record = (code: number, extra: Partial<TransferErrorRecord> = {}): TransferErrorRecord => ({ code, source, target, ...extra })
@@ -178,11 +179,15 @@ export class ImagoraService {
     }
     const declared = Number(response.headers.get('Content-Length'))
     const total = Number.isFinite(declared) && declared > 0 ? declared : 0
-    const chunks: Uint8Array[] = []
+    const body = new BlobGatherer()
     let received = 0
     try {
       const reader = response.body?.getReader()
-      if (!reader) chunks.push(new Uint8Array(await response.arrayBuffer()))
+      if (!reader) {
+        const whole = new Uint8Array(await response.arrayBuffer())
+        body.add(whole)
+        received = whole.length
+      }
       for (;;) {
         if (!reader) break
         const { done, value } = await reader.read()
@@ -191,7 +196,7 @@ export class ImagoraService {
           await reader.cancel().catch(() => {})
           break
         }
-        chunks.push(value)
+        body.add(value)
         received += value.length
         if (total) progress.report(received, total)
       }
@@ -199,11 +204,10 @@ export class ImagoraService {
       throw signal.aborted ? aborted() : IMAGORA_ERRORS.NO_NETWORK
     }
     if (signal.aborted) throw aborted()
-    const bytes = concatBytes(chunks)
     // A server that stops before the length it announced has lost the connection: a cut zip is no bank.
-    if (total && bytes.length < total) throw IMAGORA_ERRORS.NO_NETWORK
+    if (total && received < total) throw IMAGORA_ERRORS.NO_NETWORK
     progress.report(1, 1)
-    return bytes
+    return body.blob()
   }
 }
 
@@ -235,40 +239,50 @@ function checkBankId(id: string): void {
 }
 
 /**
- * Unpacks a bank's zip into the data folder, all or nothing. Every entry must
- * lie inside the one top folder named after the bank; the whole tree is
- * written into a staging folder first and only then takes the bank folder's
- * place, so a failure leaves whatever was installed before untouched.
- * Any fault of the archive rejects with "error-unzip".
+ * Entries a bank's zip may hold: the photos' and the pictograms' banks hold a
+ * few thousand pictures each; far more is not a bank, and would stall the app.
  */
-export async function unpackBank(bytes: Uint8Array, id: string, entries: FileEntries, maxSize: number = MAX_PACKAGE_SIZE): Promise<void> {
+export const MAX_BANK_ENTRIES = 20_000
+
+/**
+ * Unpacks a bank's zip into the data folder, all or nothing. Every entry must
+ * lie inside the one top folder named after the bank, and the zip's directory
+ * is checked (entry count, declared total and ratio, names, no two entries on
+ * one path) before anything is inflated; then each picture is inflated and
+ * written on its own into a staging folder, which takes the bank folder's
+ * place only once it is whole, so a failure leaves whatever was installed
+ * before untouched. Any fault of the archive rejects with "error-unzip".
+ */
+export async function unpackBank(zip: Uint8Array | Blob, id: string, entries: FileEntries, maxSize: number = MAX_PACKAGE_SIZE): Promise<void> {
   checkBankId(id)
-  // The unpacker is loaded only when a bank is installed, so the first screen does not carry it.
-  const { unzipSync } = await import('fflate')
-  const folders = new Set<string>()
-  const files = new Map<string, string>()
-  let total = 0
-  let refused = false
-  let inflated: Record<string, Uint8Array>
+  const source = zip instanceof Blob ? blobSource(zip) : bytesSource(zip)
+  let listed: ZipEntry[]
   try {
-    inflated = unzipSync(bytes, {
-      filter(file) {
-        const segments = entrySegments(file.name)
-        if (!segments || segments[0] !== id) refused = true
-        else if (file.name.endsWith('/')) {
-          if (segments.length > 1) folders.add(segments.slice(1).join('/'))
-        } else if (segments.length > 1) {
-          total += file.originalSize
-          files.set(file.name, segments.slice(1).join('/'))
-        } else refused = true
-        // Nothing is inflated once one entry is refused or the total is too large.
-        return !refused && total <= maxSize && files.has(file.name)
-      },
-    })
+    listed = await readDirectory(source, MAX_BANK_ENTRIES)
   } catch {
     throw IMAGORA_ERRORS.UNZIP
   }
-  if (refused || total > maxSize) throw IMAGORA_ERRORS.UNZIP
+  const folders = new Set<string>()
+  const files = new Map<string, ZipEntry>()
+  const taken = new Set<string>()
+  let total = 0
+  for (const entry of listed) {
+    const segments = entrySegments(entry.name)
+    if (!segments) throw IMAGORA_ERRORS.UNZIP
+    if (isSystemLitter(segments)) continue
+    if (segments[0] !== id) throw IMAGORA_ERRORS.UNZIP
+    const path = segments.slice(1).join('/')
+    if (entry.isFolder) {
+      if (segments.length > 1) folders.add(path)
+      continue
+    }
+    if (segments.length < 2 || taken.has(path.toLowerCase())) throw IMAGORA_ERRORS.UNZIP
+    taken.add(path.toLowerCase())
+    files.set(path, entry)
+    total += entry.size
+  }
+  const { maxRatio, ratioFloorBytes } = PACKAGE_LIMITS
+  if (total > maxSize || (total > ratioFloorBytes && total > maxRatio * source.size)) throw IMAGORA_ERRORS.UNZIP
 
   const data = await entries.folder('data')
   const temp = await entries.folder('temp')
@@ -276,7 +290,7 @@ export async function unpackBank(bytes: Uint8Array, id: string, entries: FileEnt
   try {
     // Every folder, the files' own included, made parents first: one folder entry per path.
     const needed = new Set(folders)
-    for (const path of files.values()) {
+    for (const path of files.keys()) {
       for (let at = path.indexOf('/'); at > 0; at = path.indexOf('/', at + 1)) needed.add(path.slice(0, at))
     }
     const made = new Map<string, DirectoryEntry>([['', staging]])
@@ -284,10 +298,11 @@ export async function unpackBank(bytes: Uint8Array, id: string, entries: FileEnt
       const cut = path.lastIndexOf('/')
       made.set(path, await made.get(path.slice(0, Math.max(cut, 0)))!.getDirectory(path.slice(cut + 1), { create: true }))
     }
-    for (const [name, path] of files) {
+    for (const [path, entry] of files) {
       const cut = path.lastIndexOf('/')
+      const content = await readEntryContent(source, entry).catch(() => Promise.reject(IMAGORA_ERRORS.UNZIP))
       const file = await made.get(path.slice(0, Math.max(cut, 0)))!.getFile(path.slice(cut + 1), { create: true })
-      await file.write(inflated[name])
+      await file.write(content)
     }
     const previous = await data.getDirectory(id).catch((e) => (isNotFound(e) ? undefined : Promise.reject(e)))
     await previous?.removeRecursively()

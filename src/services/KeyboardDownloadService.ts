@@ -1,4 +1,5 @@
 import type { FileEntries } from '@/platform/types'
+import { BlobGatherer } from '@/platform/bytes'
 import type { Broadcasts } from './broadcast'
 import { isCleanFileName } from '@/models/fileNames'
 import { storageFailure } from './storageFailure'
@@ -108,7 +109,7 @@ export class KeyboardDownloadService {
 
     const declared = Number(response.headers.get('Content-Length'))
     const total = Number.isFinite(declared) && declared > 0 ? declared : 0
-    const body = new BlobBuilder()
+    const body = new BlobGatherer()
     let received = 0
     try {
       if (response.body) {
@@ -177,31 +178,3 @@ export class ProgressMark {
   }
 }
 
-/**
- * A download's body gathered into a Blob as it arrives: the chunks received go
- * into the Blob every few MiB, so the page holds a few MiB of them at a time,
- * never the whole package.
- */
-class BlobBuilder {
-  private static readonly FOLD_BYTES = 4 * 1024 * 1024
-  private gathered = new Blob([])
-  private pending: Uint8Array[] = []
-  private pendingBytes = 0
-
-  add(chunk: Uint8Array): void {
-    this.pending.push(chunk)
-    this.pendingBytes += chunk.length
-    if (this.pendingBytes >= BlobBuilder.FOLD_BYTES) this.fold()
-  }
-
-  blob(): Blob {
-    this.fold()
-    return this.gathered
-  }
-
-  private fold(): void {
-    this.gathered = new Blob([this.gathered, ...(this.pending as BlobPart[])])
-    this.pending = []
-    this.pendingBytes = 0
-  }
-}
