@@ -153,7 +153,7 @@ const de: Catalogue = {
     confirmDialog: {
       removeKeyboard: {
         title: "Bestätigung",
-        content: "Sind Sie sich sicher, die Tastatur löschen zu wollen ?",
+        content: "Sind Sie sicher, dass Sie die Tastatur „{name}“ löschen wollen?",
       },
     },
     share: {

@@ -151,7 +151,7 @@ export default {
     confirmDialog: {
       removeKeyboard: {
         title: "Confirmation",
-        content: "Are you sure you want to delete the keyboard?",
+        content: "Are you sure you want to delete the keyboard “{name}”?",
       },
     },
     share: {

@@ -153,7 +153,7 @@ const fr: Catalogue = {
     confirmDialog: {
       removeKeyboard: {
         title: "Confirmation",
-        content: "Etes-vous sûr de vouloir supprimer ce clavier ?",
+        content: "Êtes-vous sûr de vouloir supprimer le clavier « {name} » ?",
       },
     },
     share: {

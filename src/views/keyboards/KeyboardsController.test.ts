@@ -91,6 +91,16 @@ describe('export', () => {
 })
 
 describe('remove', () => {
+  it.each([
+    ['by its display name', { name: 'Zoo', displayName: 'Zoo animals', installed: true }, 'Zoo animals'],
+    ['by its name when it has no display name', { name: 'Zoo', installed: true }, 'Zoo'],
+  ])('the question names the keyboard %s', async (_, kb, shown) => {
+    const { c, deps } = setup()
+    await c.removeKeyboard(kb as Keyboard)
+    expect(deps.confirm.showConfirmDialog).toHaveBeenCalledWith(
+      'keyboards.confirmDialog.removeKeyboard.title', 'keyboards.confirmDialog.removeKeyboard.content', undefined, { name: shown })
+  })
+
   it('Cancel in the question: no removal, no toast', async () => {
     const { c, deps, toasts } = setup()
     deps.confirm.showConfirmDialog.mockRejectedValueOnce(undefined)
@@ -136,16 +146,17 @@ describe('screen', () => {
     expect(deps.downloadWindow.open).toHaveBeenCalledOnce()
   })
 
-  it('Copy only for installed keyboards; Edit for any', () => {
+  it('Copy and Edit only for installed keyboards: a catalogue entry has nothing on the device to edit', () => {
     const { c, deps } = setup()
     const featured = { name: 'ABCD', displayName: 'ABCD', imageUrl: 'ABCD.png' }
     c.copyKeyboard(featured)
+    c.editKeyboard(featured)
     expect(deps.navigate).not.toHaveBeenCalled()
     c.copyKeyboard(keyboard)
-    c.editKeyboard(featured)
+    c.editKeyboard(keyboard)
     expect(deps.navigate.mock.calls).toEqual([
       [{ name: 'keyboardCopy', params: { name: 'Zoo' } }],
-      [{ name: 'keyboardEdition', params: { name: 'ABCD' } }],
+      [{ name: 'keyboardEdition', params: { name: 'Zoo' } }],
     ])
   })
 

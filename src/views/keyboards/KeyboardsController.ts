@@ -3,6 +3,7 @@ import type { KeyValueStore, ShareResult } from '@/platform/types'
 import type { Keyboard } from '@/models/Keyboard'
 import type { DamagedKeyboard, KeyboardChoice } from '@/services/KeyboardsService'
 import type { KeyboardPackageService } from '@/services/keyboardPackage'
+import type { TextParams } from '@/services/TranslationService'
 import type { DescribedKeyboard } from '@/managers/first-use/KeyboardDescriptionDialogManager'
 import { FILE_SIZE_CANCEL } from '@/managers/file-size/FileSizeWarningPopoverManager'
 import { FavoritePopoverController } from './FavoritePopoverController'
@@ -41,7 +42,7 @@ export interface KeyboardsControllerDeps {
   packages: Pick<KeyboardPackageService, 'createKeyboardZip' | 'packageSize' | 'isOverExportLimit' | 'shareByEmail' | 'shareFile'>
   exportLimit: number
   fileSizeWarning: { show(url: string, size: number, limit: number): Promise<string> }
-  confirm: { showConfirmDialog(titleKey: string, messageKey: string): Promise<void> }
+  confirm: { showConfirmDialog(titleKey: string, messageKey: string, titleParams?: TextParams, messageParams?: TextParams): Promise<void> }
   loading: { showLoader(key?: unknown): void; hideLoader(): void }
   toast: { showToast(key: string): unknown }
   description: { showDialog(keyboard: DescribedKeyboard): void }
@@ -122,8 +123,9 @@ export class KeyboardsController {
     if (isInstalled(keyboard) && keyboard.name) this.deps.navigate({ name: 'keyboardCopy', params: { name: keyboard.name } })
   }
 
+  /** Only an installed keyboard has anything to edit: a catalogue entry is not on the device yet. */
   editKeyboard(keyboard: KeyboardChoice): void {
-    if (keyboard.name) this.deps.navigate({ name: 'keyboardEdition', params: { name: keyboard.name } })
+    if (isInstalled(keyboard) && keyboard.name) this.deps.navigate({ name: 'keyboardEdition', params: { name: keyboard.name } })
   }
 
   showDescription(keyboard: KeyboardChoice): void {
@@ -153,18 +155,19 @@ export class KeyboardsController {
 
   /** After the question; Cancel changes nothing and shows nothing. */
   removeKeyboard(keyboard: KeyboardChoice): Promise<void> {
-    return this.confirmAndRemove(keyboard.name, () => this.deps.keyboards.removeKeyboard(keyboard))
+    return this.confirmAndRemove(keyboard.name, keyboard.displayName ?? keyboard.name, () => this.deps.keyboards.removeKeyboard(keyboard))
   }
 
   /** A damaged record goes as a keyboard does: after the question, its files by the shared-file rule. */
   removeDamaged(damaged: DamagedKeyboard): Promise<void> {
-    return this.confirmAndRemove(damaged.name, () => this.deps.keyboards.removeDamagedKeyboard(damaged))
+    return this.confirmAndRemove(damaged.name, damaged.name, () => this.deps.keyboards.removeDamagedKeyboard(damaged))
   }
 
-  private async confirmAndRemove(name: string | undefined, remove: () => Promise<void>): Promise<void> {
+  /** `shown`: the keyboard as the list shows it, which the question names. */
+  private async confirmAndRemove(name: string | undefined, shown: string | undefined, remove: () => Promise<void>): Promise<void> {
     const { deps } = this
     try {
-      await deps.confirm.showConfirmDialog('keyboards.confirmDialog.removeKeyboard.title', 'keyboards.confirmDialog.removeKeyboard.content')
+      await deps.confirm.showConfirmDialog('keyboards.confirmDialog.removeKeyboard.title', 'keyboards.confirmDialog.removeKeyboard.content', undefined, { name: shown ?? '' })
     } catch {
       return
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import KeyboardsView from './KeyboardsView.vue'
+import DialogHost from '@/managers/DialogHost.vue'
 import { fakeApp, mountWith, type Mounted } from '@/views/components/screenFixtures.test-util'
 
 let app: Mounted
@@ -44,18 +45,28 @@ describe('KeyboardsView', () => {
     expect(pictos.get('.star .slot').text()).toBe(String(app.services.settings.keyboards.FAVORITE_KEYBOARDS.value.indexOf('PICTOS1') + 1))
   })
 
-  it('a featured keyboard not installed: Edit, Remove and Description; Remove takes it out of the slots and the list', async () => {
+  it('a featured keyboard not installed: Remove and Description; Remove takes it out of the slots and the list', async () => {
     await mountScreen()
     const confirm = vi.spyOn(app.services.confirm, 'showConfirmDialog').mockResolvedValue()
     await row('Phrases').get('.menu-button').trigger('click')
-    expect(popoverButtons().map((b) => b.textContent?.trim()).filter(Boolean)).toEqual(['Edit', 'Remove', 'Show description', 'Cancel'])
+    expect(popoverButtons().map((b) => b.textContent?.trim()).filter(Boolean)).toEqual(['Remove', 'Show description', 'Cancel'])
     buttonNamed('Remove').click()
     await flushPromises()
     vi.advanceTimersByTime(10)
     await flushPromises()
-    expect(confirm).toHaveBeenCalledWith('keyboards.confirmDialog.removeKeyboard.title', 'keyboards.confirmDialog.removeKeyboard.content')
+    expect(confirm).toHaveBeenCalledWith('keyboards.confirmDialog.removeKeyboard.title', 'keyboards.confirmDialog.removeKeyboard.content', undefined, { name: 'Phrases' })
     expect(app.services.settings.keyboards.FAVORITE_KEYBOARDS.value).not.toContain('PHRASES')
     expect(rowNames()).not.toContain('Phrases')
+  })
+
+  it('the removal question names the keyboard as the list shows it', async () => {
+    await mountScreen()
+    const host = mountWith(DialogHost, app)
+    await row('Élémentaire 1').get('.menu-button').trigger('click')
+    buttonNamed('Remove').click()
+    await flushPromises()
+    expect(document.body.querySelector('.confirmation-popup .message')!.textContent).toBe('Are you sure you want to delete the keyboard “Élémentaire 1”?')
+    host.unmount()
   })
 
   it('the star opens the slots; a tap on slot 1 moves the keyboard there and the popover shows it', async () => {
