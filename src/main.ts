@@ -7,6 +7,7 @@ import { createServices, interfaceLanguage } from '@/app/createServices'
 import { loadCatalogue } from '@/locales/load'
 import { SERVICES } from '@/app/services'
 import { runStep } from '@/app/runStep'
+import { guardSecureMode, routerNavigation } from '@/app/secureMode'
 import { createBrowserPlatform } from '@/platform/browser'
 import { whenIdle } from '@/utils/whenIdle'
 
@@ -24,10 +25,11 @@ async function start(): Promise<void> {
   document.documentElement.lang = services.language
   document.title = 'Sorvane'
   const router = createRouter({ history: createWebHashHistory(), routes })
+  guardSecureMode(router, { enabled: () => services.settings.security.PASSWORD_ENABLED.value, lock: services.lock })
   const app = createApp(App)
   app.provide(SERVICES, services)
   app.use(router)
-  services.appController.attachNavigation({ go: (state) => router.push({ name: state }), back: () => router.back() })
+  services.appController.attachNavigation(routerNavigation(router))
   app.mount('#app')
   void runStep(services, router)
   // The board's screen is where a touch on home leads: its code is fetched once the first screen is idle.

@@ -24,6 +24,8 @@ export interface PasswordInputDialogDeps {
 
 /** The lock question of the simple and secure mode: an arithmetic question before the settings and the editing. */
 export class PasswordInputDialogManager {
+  private readonly answeredListeners = new Set<() => void>()
+
   constructor(private readonly deps: PasswordInputDialogDeps) {}
 
   /**
@@ -32,32 +34,51 @@ export class PasswordInputDialogManager {
    * the caller's follow-up runs only after a right answer.
    */
   show(): Promise<number> {
-    return new Promise((resolve) => {
-      const state = reactive({ question: this.pick() })
-      const session: LockSession = {
-        state,
-        submit: (typed) => {
-          if (answerMatches(typed, state.question.response)) {
-            handle.close()
-            resolve(Number(typed))
-            return true
-          }
-          state.question = this.pick()
-          this.wrongAnswer()
-          restart()
-          return false
-        },
-        typing: () => restart(),
-      }
-      // This opening's own timer: it can only close this popover.
-      let timer: ReturnType<typeof setTimeout> | undefined
-      const restart = () => {
-        clearTimeout(timer)
-        timer = setTimeout(() => handle.close(), POPUP_HIDE_TIMEOUT)
-      }
-      const handle = this.deps.dialogs.open(PasswordInputDialog, { session }, () => clearTimeout(timer))
-      restart()
+    return new Promise((resolve) => this.open(resolve, () => {}))
+  }
+
+  /** The same question for a caller that must go on either way: true after a right answer, false when dismissed. */
+  ask(): Promise<boolean> {
+    return new Promise((resolve) => this.open(() => resolve(true), () => resolve(false)))
+  }
+
+  /** `listener` runs after every right answer, before the caller's follow-up; returns its removal. */
+  onAnswered(listener: () => void): () => void {
+    this.answeredListeners.add(listener)
+    return () => this.answeredListeners.delete(listener)
+  }
+
+  private open(right: (typed: number) => void, dismissed: () => void): void {
+    let answered = false
+    const state = reactive({ question: this.pick() })
+    const session: LockSession = {
+      state,
+      submit: (typed) => {
+        if (answerMatches(typed, state.question.response)) {
+          answered = true
+          handle.close()
+          for (const listener of this.answeredListeners) listener()
+          right(Number(typed))
+          return true
+        }
+        state.question = this.pick()
+        this.wrongAnswer()
+        restart()
+        return false
+      },
+      typing: () => restart(),
+    }
+    // This opening's own timer: it can only close this popover.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const restart = () => {
+      clearTimeout(timer)
+      timer = setTimeout(() => handle.close(), POPUP_HIDE_TIMEOUT)
+    }
+    const handle = this.deps.dialogs.open(PasswordInputDialog, { session }, () => {
+      clearTimeout(timer)
+      if (!answered) dismissed()
     })
+    restart()
   }
 
   private pick(): LockQuestion {

@@ -174,4 +174,29 @@ describe('the lock popover', () => {
     expect(wrapper.get('[role=dialog]').attributes('aria-labelledby')).toBe(wrapper.get('h2').attributes('id'))
     expect(wrapper.findAll('button').map((b) => b.attributes('aria-label') ?? b.text())).toEqual(names)
   })
+
+  it('ask() answers true after a right answer and false when dismissed or timed out; listeners hear right answers only', async () => {
+    picks(SEVEN, SEVEN, SEVEN)
+    const host = mountHost('en', false)
+    let heard = 0
+    host.shared.lock.onAnswered(() => heard++)
+    const right = settled(host.shared.lock.ask())
+    await flushPromises()
+    await host.wrapper.get('input').setValue('7')
+    await host.wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(right).toEqual({ done: true, value: true })
+    expect(heard).toBe(1)
+
+    const cancelled = settled(host.shared.lock.ask())
+    await flushPromises()
+    await host.wrapper.get('button.close').trigger('click')
+    await flushPromises()
+    expect(cancelled).toEqual({ done: true, value: false })
+
+    const timedOut = settled(host.shared.lock.ask())
+    await vi.advanceTimersByTimeAsync(POPUP_HIDE_TIMEOUT)
+    expect(timedOut).toEqual({ done: true, value: false })
+    expect(heard).toBe(1)
+  })
 })
