@@ -56,3 +56,17 @@ test('a private name the server does not have ends with its error, and the windo
   await expect(page.locator('.sr-toast')).toHaveText('The keyboard does not exist.')
   await expect(window.getByPlaceholder('Name')).toBeVisible()
 })
+
+test('a private name typed with blanks around it, as phone keyboards leave them, installs', async ({ page }) => {
+  await page.goto('./#/keyboards')
+  await page.getByRole('button', { name: 'Download', exact: true }).click()
+  const window = page.getByRole('dialog', { name: 'Download' })
+  await window.getByRole('tab', { name: 'Private Keyboards' }).click()
+  await window.getByPlaceholder('Name').fill(' ABCD_en ')
+  const asked = page.waitForRequest((request) => request.url().includes('ABCD_en'))
+  await window.getByRole('button', { name: 'Download', exact: true }).click()
+  expect(new URL((await asked).url()).pathname).toMatch(/\/ABCD_en\.zip$/)
+  await expect(page.locator('.sr-toast')).toHaveText('Keyboard has been installed successfully.', { timeout: 20_000 })
+  await window.getByRole('button', { name: 'Close' }).click()
+  await expect(row(page, 'Abcd ABCD English').locator('.status')).toHaveText('Installed')
+})

@@ -114,6 +114,12 @@ describe('download', () => {
     expect(s.deps.downloads.download).toHaveBeenCalledWith('Zoo')
   })
 
+  it.each([['ABCD_en ', 'ABCD_en'], ['  ABCD_en\t', 'ABCD_en'], ['   ', undefined]])('a typed name %j is asked for as %j', async (typed, asked) => {
+    const s = setup()
+    await s.w.download(typed)
+    expect(s.deps.downloads.download.mock.calls).toEqual(asked ? [[asked]] : [])
+  })
+
   it('offline: "missingConnection.description" and nothing starts', async () => {
     const s = setup({ online: false })
     await s.w.download({ name: 'Zoo' })

@@ -140,7 +140,8 @@ export class KeyboardDownloadWindow {
   /** Downloads and installs a public entry or a typed name. */
   async download(choice: PublicKeyboard | string): Promise<void> {
     const { deps, state } = this
-    const name = typeof choice === 'string' ? choice : choice.name
+    // A typed name loses the blanks around it (phone keyboards add one after a word): no keyboard name holds any.
+    const name = typeof choice === 'string' ? choice.trim() : choice.name
     if (!name) return
     try {
       await deps.network.checkConnection()
