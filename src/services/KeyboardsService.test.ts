@@ -143,6 +143,32 @@ describe('removing', () => {
     expect(lib.keyboardsSettings.FAVORITE_KEYBOARDS.value).toEqual(['PICTOS1', 'PHOTOS2', null, 'PHOTOS1', 'ELEMENTAIRE1', null])
   })
 
+  it('removePackagesAndDownloads removes exported packages and the temporary folder content, and keeps the image banks', async () => {
+    const lib = library()
+    const root = await lib.entries.folder('data')
+    await (await root.getFile('Zoo.zip', { create: true })).write(new Uint8Array([1]))
+    await (await root.getFile('OLD.ZIP', { create: true })).write(new Uint8Array([2]))
+    await (await (await root.getDirectory('Sorvanepictos', { create: true })).getFile('cat.png', { create: true })).write(new Uint8Array([3]))
+    await writeDownload(lib.entries, 'Half', new Uint8Array([4, 5]))
+    const temp = await lib.entries.folder('temp')
+    await (await (await temp.getDirectory('stage-1', { create: true })).getFile('index.json', { create: true })).write('{}')
+    await lib.service.removePackagesAndDownloads()
+    expect(Object.keys(await snapshot(lib.entries)).sort()).toEqual(['/Sorvanepictos/', '/Sorvanepictos/cat.png', '/temp/'])
+  })
+
+  it('removePackagesAndDownloads goes on past a file that will not go, and logs it', async () => {
+    const lib = library()
+    const root = await lib.entries.folder('data')
+    await (await root.getFile('A.zip', { create: true })).write(new Uint8Array([1]))
+    await (await root.getFile('B.zip', { create: true })).write(new Uint8Array([1]))
+    const list = root.list.bind(root)
+    lib.entries.folder = async () => Object.assign(root, {
+      list: async () => (await list()).map((e) => (e.name === 'A.zip' ? Object.assign(e, { remove: async () => { throw new Error('busy') } }) : e)),
+    })
+    await lib.service.removePackagesAndDownloads()
+    expect(lib.log).toHaveBeenCalledWith('Left behind, could not be removed:', '/A.zip', expect.any(Error))
+  })
+
   it('removeAllKeyboards removes every installed keyboard', async () => {
     const lib = library()
     await install(lib, 'A')

@@ -186,11 +186,9 @@ export class KeyboardsService {
    */
   private async sweep(records: StoredRecords): Promise<void> {
     const { entries } = this.deps.ctx
-    const remove = (entry: Entry) => (entry.isDirectory ? (entry as DirectoryEntry).removeRecursively() : entry.remove())
-      .catch((e) => this.log('Left behind, could not be removed:', entry.fullPath, e))
+    const remove = (entry: Entry) => this.removeOrLog(entry)
     try {
-      const temp = await entries.folder('temp')
-      for (const entry of await temp.list()) await remove(entry)
+      await this.emptyTemp()
     } catch (e) {
       this.log('Temporary folder not cleared:', e)
     }
@@ -390,6 +388,32 @@ export class KeyboardsService {
 
   async removeAllKeyboards(): Promise<void> {
     await Promise.all((this.state.keyboards ?? []).filter((k) => k.installed).map((k) => this.removeKeyboard(k)))
+  }
+
+  /**
+   * What the library leaves in storage beside the keyboards: exported packages
+   * ("<slug>.zip" in the data root) and everything in the temporary folder
+   * (downloads, finished or failed, and their unpacked stages). The image banks,
+   * in folders of their own, stay. A file that will not go is logged, and the rest go all the same.
+   */
+  async removePackagesAndDownloads(): Promise<void> {
+    const root = await this.deps.ctx.entries.folder('data')
+    for (const entry of await root.list()) if (entry.isFile && /\.zip$/i.test(entry.name)) await this.removeOrLog(entry)
+    await this.emptyTemp()
+  }
+
+  /** Everything in the temporary folder goes; an entry that will not go is logged. */
+  private async emptyTemp(): Promise<void> {
+    const temp = await this.deps.ctx.entries.folder('temp')
+    for (const entry of await temp.list()) await this.removeOrLog(entry)
+  }
+
+  private async removeOrLog(entry: Entry): Promise<void> {
+    try {
+      await (entry.isDirectory ? (entry as DirectoryEntry).removeRecursively() : entry.remove())
+    } catch (e) {
+      this.log('Left behind, could not be removed:', entry.fullPath, e)
+    }
   }
 
   async cloneKeyboard(source: Keyboard, form: Keyboard): Promise<Keyboard> {

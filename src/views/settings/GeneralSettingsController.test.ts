@@ -8,7 +8,10 @@ function setup(overrides: Partial<GeneralSettingsDeps> = {}) {
     confirm: vi.fn(async () => {}),
     resetSettings: vi.fn(step('settings')),
     vocalization: { reset: vi.fn(step('voice')) },
-    keyboards: { removeAllKeyboards: vi.fn(async () => void calls.push('keyboards')) },
+    keyboards: {
+      removeAllKeyboards: vi.fn(async () => void calls.push('keyboards')),
+      removePackagesAndDownloads: vi.fn(async () => void calls.push('packages')),
+    },
     user: { reset: vi.fn(async () => void calls.push('user')) },
     reloadFavorites: vi.fn(step('favorites')),
     clearScreenCache: vi.fn(step('cache')),
@@ -34,14 +37,14 @@ describe('GeneralSettingsController resets', () => {
     const { controller, calls, deps } = setup()
     await controller.resetApplication()
     expect(deps.confirm).toHaveBeenCalledWith('settings.general.resetApplication.confirmation.title', 'settings.general.resetApplication.confirmation.content')
-    expect(calls).toEqual(['show', 'keyboards', 'settings', 'voice', 'favorites', 'user', 'cache', 'hide'])
+    expect(calls).toEqual(['show', 'keyboards', 'packages', 'settings', 'voice', 'favorites', 'user', 'cache', 'hide'])
   })
 
   it.each([
     ['an Error', new Error('disk full'), 'error resetApplicationdisk full'],
     ['a code', 'noNetwork', 'error resetApplicationnoNetwork'],
   ])('stops at the first failure (%s), hides the loader and says why', async (_, failure, toast) => {
-    const { controller, calls, deps } = setup({ keyboards: { removeAllKeyboards: vi.fn(async () => { throw failure }) } })
+    const { controller, calls, deps } = setup({ keyboards: { removeAllKeyboards: vi.fn(async () => { throw failure }), removePackagesAndDownloads: vi.fn(async () => {}) } })
     await controller.resetApplication()
     expect(calls).toEqual(['show', 'hide'])
     expect(deps.toast.showToast).toHaveBeenCalledWith(toast)
@@ -51,7 +54,7 @@ describe('GeneralSettingsController resets', () => {
   it('a failed user reset leaves the settings already reset, and skips the cache', async () => {
     const { controller, calls } = setup({ user: { reset: vi.fn(async () => { throw new Error('store') }) } })
     await controller.resetApplication()
-    expect(calls).toEqual(['show', 'keyboards', 'settings', 'voice', 'favorites', 'hide'])
+    expect(calls).toEqual(['show', 'keyboards', 'packages', 'settings', 'voice', 'favorites', 'hide'])
   })
 
   it.each(['resetApplication', 'resetSettings'] as const)('%s does nothing when cancelled', async (method) => {

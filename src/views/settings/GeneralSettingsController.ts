@@ -28,7 +28,7 @@ export interface GeneralSettingsDeps {
   /** Every setting back to its default. */
   resetSettings(): void
   vocalization: { reset(): void }
-  keyboards: { removeAllKeyboards(): Promise<void> }
+  keyboards: { removeAllKeyboards(): Promise<void>; removePackagesAndDownloads(): Promise<void> }
   user: { reset(): Promise<void> }
   /** The root controller's favourites, read again from the (reset) favourite slots. */
   reloadFavorites(): void
@@ -112,7 +112,7 @@ export class GeneralSettingsController {
     )
   }
 
-  /** Keyboards, settings, voice and user record, in turn; a failure skips the rest and says so. */
+  /** Keyboards, packages and downloads, settings, voice and user record, in turn; a failure skips the rest and says so. */
   resetApplication(): Promise<void> {
     return this.deps.confirm('settings.general.resetApplication.confirmation.title', 'settings.general.resetApplication.confirmation.content').then(
       async () => {
@@ -120,6 +120,8 @@ export class GeneralSettingsController {
         loading.showLoader()
         try {
           await this.deps.keyboards.removeAllKeyboards()
+          // "All data" includes the exported packages and the downloads, which belong to no keyboard.
+          await this.deps.keyboards.removePackagesAndDownloads()
           this.restoreSettings()
           await this.deps.user.reset()
           this.deps.clearScreenCache()
