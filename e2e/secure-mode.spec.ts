@@ -67,7 +67,6 @@ for (const [address, screen] of [
   ['#/settings/security', '[data-ready="settings-security"]'],
   ['#/keyboard', '.sr-keyboard-creation'],
   ['#/keyboard/PICTOS1/edit', '.sr-keyboard-edition'],
-  ['#/keyboard/PICTOS1/key', '.key-screen'],
 ] as const) {
   test(`${address} typed in is refused without a right answer, and opens after one`, async ({ page }) => {
     await page.goto('./' + address)
@@ -83,3 +82,24 @@ for (const [address, screen] of [
     await expect(page).toHaveURL(new RegExp(address.replace(/[/]/g, '\\/') + '$'))
   })
 }
+
+test('a key screen typed in over the board is refused without a right answer, and opens after one', async ({ page }) => {
+  // The board is open for everyone in the secure mode; its key screens are not.
+  await home(page).getByRole('button', { name: 'Pictos 1' }).click()
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
+  const description = page.getByRole('dialog', { name: 'Pictos 1' })
+  await expect(description).toBeVisible()
+  await description.getByRole('button').last().click()
+  await expect(description).toBeHidden()
+
+  await page.goto('./#/keyboard/PICTOS1/key')
+  await expect(lock(page)).toBeVisible()
+  await refuse(page)
+  await expect(page).toHaveURL(/#\/main$/)
+  await expect(page.locator('.key-screen')).toHaveCount(0)
+
+  await page.goto('./#/keyboard/PICTOS1/key')
+  await answer(page)
+  await expect(page.locator('.key-screen')).toBeVisible()
+  await expect(page).toHaveURL(/#\/keyboard\/PICTOS1\/key$/)
+})
