@@ -450,6 +450,25 @@ describe('save', () => {
     expect(await names(sounds)).toEqual(['old.wav'])
   })
 
+  it('a failed store keeps the staged picture and recording for a second Save, and leaves no copy behind', async () => {
+    const { form, deps, key, keyboard, images, sounds, temp, writeIn, names } = await setUpForm({
+      action: 'edit', keys: [{ title: 't', imageFileName: 'old.png', soundFileName: 'old.wav' }],
+    })
+    await writeIn(images, 'old.png')
+    await writeIn(sounds, 'old.wav')
+    form.state.newImageUrl = await writeIn(temp, 'photo.png')
+    await form.recordSound()
+    deps.keyboards.saveKeyboard.mockRejectedValueOnce(new Error('quota'))
+    await form.save()
+    expect([key.imageFileName, key.soundFileName]).toEqual(['old.png', 'old.wav'])
+    expect([await names(images), await names(sounds)]).toEqual([['old.png'], ['old.wav']])
+    await form.save()
+    const saved = keyboard.keys[0]
+    expect(saved.imageFileName).toMatch(/^image-\d+\.png$/)
+    expect(saved.soundFileName).toMatch(/^sound-\d+\.wav$/)
+    expect([await names(images), await names(sounds)]).toEqual([[saved.imageFileName], [saved.soundFileName]])
+  })
+
   it('two taps on Save place the new key once', async () => {
     const { form, key, keyboard, deps } = await setUpForm()
     key.title = 'once'

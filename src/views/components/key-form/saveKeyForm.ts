@@ -61,15 +61,42 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
       key.familyCode = undefined
     }
 
-    const soundsToRemove = await bringFiles(form, key, folder)
+    const before = filesOf(key)
+    const marked = s.imagesToDelete.length
+    // A failure from here on gives the key back the files it had and removes the copies made
+    // for it: the form stays as it was, its staged picture and recording ready for a second Save.
+    const takeBack = async () => {
+      const made = filesOf(key)
+      Object.assign(key, before)
+      s.imagesToDelete.splice(marked)
+      const fresh = (names: (string | undefined)[], old: (string | undefined)[]) => names.filter((n): n is string => isSet(n) && !old.includes(n))
+      await keyboard.removeFilesOf({
+        images: fresh([made.imageFileName, made.imageThumbnailFileName], [before.imageFileName, before.imageThumbnailFileName]),
+        sounds: fresh([made.soundFileName], [before.soundFileName]),
+      }).catch((e) => form.log('copies of a failed save not removed', e))
+    }
+    let soundsToRemove: string[]
+    try {
+      soundsToRemove = await bringFiles(form, key, folder)
+    } catch (error) {
+      await takeBack()
+      throw error
+    }
 
     const selected = deps.keyboards.selectedKeyboard ?? keyboard
-    const unplace = await place(selected, toRaw(key), action, inputs.index?.(), orphans)
+    let unplace: () => void
+    try {
+      unplace = await place(selected, toRaw(key), action, inputs.index?.(), orphans)
+    } catch (error) {
+      await takeBack()
+      throw error
+    }
     try {
       await deps.keyboards.saveKeyboard(keyboard)
     } catch (error) {
       // The form stays open with the key: a second Save must not find it placed already.
       unplace()
+      await takeBack()
       throw error
     }
     // Only once the stored record no longer names them: a failed store must not leave it pointing at removed files.
@@ -160,10 +187,19 @@ async function bringFiles(form: KeyFormController, key: Key, folder: KeyboardFol
   const sounds = [s.oldSoundFileName]
   if (isSet(s.newSoundName)) {
     sounds.push(key.soundFileName)
-    jobs.push(folder.moveSound(s.newSoundName!).then((file) => key.setSoundProperties(file)))
+    // Copied, not moved: should the save fail, the recording is still there for the next one.
+    jobs.push(folder.copySound(form.deps.tempFolderUrl() + s.newSoundName).then((file) => key.setSoundProperties(file)))
   }
-  await Promise.all(jobs)
+  // Every job ends before a failure is told, so the copies made can be taken back.
+  const failed = (await Promise.allSettled(jobs)).find((r): r is PromiseRejectedResult => r.status === 'rejected')
+  if (failed) throw failed.reason
   return sounds.filter((name): name is string => isSet(name))
+}
+
+/** The key's file fields, to be given back after a failed save. */
+function filesOf(key: Key): Pick<Key, 'imageFileName' | 'imageUrl' | 'imageThumbnailFileName' | 'imageThumbnailUrl' | 'soundFileName' | 'soundUrl'> {
+  const { imageFileName, imageUrl, imageThumbnailFileName, imageThumbnailUrl, soundFileName, soundUrl } = key
+  return { imageFileName, imageUrl, imageThumbnailFileName, imageThumbnailUrl, soundFileName, soundUrl }
 }
 
 /**
