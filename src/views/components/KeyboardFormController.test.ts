@@ -160,6 +160,15 @@ describe('KeyboardFormController: picture', () => {
     expect(obj.imageUpdated).toBe(true)
   })
 
+  it('writes the turn of a stored picture into the temporary folder, never into the keyboard\'s own, and removes it when left', async () => {
+    const { form, keyboard, deps } = build('keyboardEdition', stored)
+    await form.rotateImage(90)
+    expect(deps.saveBase64Image.save).toHaveBeenCalledWith('appfile://localhost/files/temp/', 'image-1-rotated.png', 'data:image/jpeg;base64,AAAA')
+    expect(keyboard.newImageUrl).toBe('appfile://localhost/files/temp/image-1-rotated.png')
+    await form.discardStaged()
+    expect(deps.removeTempFile).toHaveBeenCalledWith('appfile://localhost/files/temp/image-1-rotated.png')
+  })
+
   it('keeps its picture and tells a failed rotation', async () => {
     const { form, keyboard, deps, toasts } = build('keyboardEdition', stored)
     deps.imageRotate.rotate.mockRejectedValue('Error rotating image.')

@@ -153,14 +153,19 @@ export class KeyboardFormController {
     if (url) this.stage(url + '?' + this.random())
   }
 
-  /** Writes the turned picture beside its source, as "<name>-rotated.<ext>". */
+  /**
+   * Writes the turned picture as "<name>-rotated.<ext>" into the temporary
+   * folder, never beside a stored picture: there it could replace a file a
+   * key shows, and would stay behind once the form is left. It is staged like
+   * any picture and goes with the form.
+   */
   async rotateImage(angle: number): Promise<void> {
     const source = this.source()
     try {
       const data = await this.deps.imageRotate.rotate(withoutQuery(source), angle)
       const split = this.deps.saveBase64Image.extractPathAndFilename(source, ROTATED_SUFFIX)
       if (!split) return
-      const url = await this.deps.saveBase64Image.save(split.folderPath, split.filename, data)
+      const url = await this.deps.saveBase64Image.save(this.deps.tempFolderUrl(), split.filename, data)
       this.deps.releaseImage(url)
       this.stage(url)
     } catch (e) {
