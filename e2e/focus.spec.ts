@@ -33,3 +33,20 @@ test('a family opened and left with Enter keeps the focus on the board: its firs
   await expect(again).toBeFocused()
   await expect(page.locator('body')).not.toBeFocused()
 })
+
+test('a tab list is one Tab stop and the arrow keys move through it', async ({ page }) => {
+  await page.goto('./#/keyboards')
+  await page.getByRole('button', { name: 'Download', exact: true }).click()
+  const window = page.getByRole('dialog', { name: 'Download' })
+  const [shared, own] = [window.getByRole('tab').first(), window.getByRole('tab').last()]
+  await expect(shared).toHaveAttribute('aria-selected', 'true')
+  expect(await window.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => (t as HTMLElement).tabIndex))).toEqual([0, -1])
+  await shared.focus()
+  await page.keyboard.press('ArrowRight')
+  await expect(own).toBeFocused()
+  await expect(own).toHaveAttribute('aria-selected', 'true')
+  await expect(window.getByRole('tabpanel')).toBeVisible()
+  // Tab leaves the list for the tab's content
+  await page.keyboard.press('Tab')
+  await expect(window.getByPlaceholder('Name')).toBeFocused()
+})
