@@ -2,7 +2,7 @@
 // as switches, a label that stays with its switch, a title the play symbol leaves readable,
 // and the edit flow's prompt above the board's footer.
 import { test, expect, type Page } from './fixtures'
-import { editionMenu, openKeysTab, openPictos1 } from './pictos1'
+import { editionMenu, openKeysTab, openPictos1, tempFiles } from './pictos1'
 import { drawnPng } from './pictures'
 
 test.use({ locale: 'fr-FR', hasTouch: true, viewport: { width: 390, height: 844 } })
@@ -81,4 +81,20 @@ test('the edit flow\'s prompt stays above the board\'s footer on a phone', async
   const prompt = await box(page, '.sr-toast')
   expect(overlap(prompt, footer)).toBe(false)
   expect(prompt.width).toBeGreaterThan(390 / 2)
+})
+
+test('a picture staged by a key form the app never left is cleared at the next start', async ({ page }) => {
+  await openPictos1(page, true)
+  await page.evaluate(() => { location.hash = '#/keyboard/PICTOS1/key' })
+  await page.locator('.sr-key-form .image-tab button.add-image').click()
+  const fileChooser = page.waitForEvent('filechooser')
+  await page.getByRole('dialog', { name: 'Choisir une image' }).getByRole('button', { name: 'Galerie' }).click()
+  await (await fileChooser).setFiles({ name: 'square.png', mimeType: 'image/png', buffer: await drawnPng(page, 20, 20, []) })
+  await expect(page.locator('.key-preview img')).toBeVisible()
+  await expect.poll(() => tempFiles(page)).toHaveLength(1)
+  // The app stops here (closed, or killed by the system), with the form still open.
+  await page.goto('about:blank')
+  await page.goto('./#/home')
+  await expect(page.getByRole('button', { name: 'Pictos 1' })).toBeVisible()
+  await expect.poll(() => tempFiles(page)).toEqual([])
 })
