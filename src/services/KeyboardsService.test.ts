@@ -177,6 +177,20 @@ describe('removing', () => {
     expect(names(lib)).toEqual([])
     expect([...lib.store.data.keys()]).toEqual([])
   })
+
+  it('removeAllKeyboards also removes a record too damaged to load, with its folder', async () => {
+    const lib = library()
+    await install(lib, 'A')
+    lib.store.data.set(recordKey('Bad'), '{"name": "Bad", "_folder": {"_slug": "Bad"}, "keys": [ broken')
+    const root = await lib.entries.folder('data')
+    await (await (await root.getDirectory('Bad', { create: true })).getDirectory('images', { create: true })).getFile('p0.png', { create: true })
+    await lib.service.refresh()
+    expect(lib.service.damagedKeyboards.map((d) => d.name)).toEqual(['Bad'])
+    await lib.service.removeAllKeyboards()
+    expect([...lib.store.data.keys()]).toEqual([])
+    expect(lib.service.damagedKeyboards).toEqual([])
+    expect(Object.keys(await snapshot(lib.entries)).filter((p) => p.startsWith('/Bad') || p.startsWith('/A'))).toEqual([])
+  })
 })
 
 describe('copying and creating', () => {

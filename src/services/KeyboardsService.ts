@@ -386,8 +386,10 @@ export class KeyboardsService {
     }
   }
 
+  /** Every installed keyboard, and every record too damaged to load (the application reset leaves nothing behind). */
   async removeAllKeyboards(): Promise<void> {
     await Promise.all((this.state.keyboards ?? []).filter((k) => k.installed).map((k) => this.removeKeyboard(k)))
+    for (const damaged of [...this.state.damaged]) await this.removeDamagedKeyboard(damaged)
   }
 
   /**
