@@ -20,6 +20,16 @@ async function stage(page: Page, name: string): Promise<void> {
 
 test('a 200-key board shows its first page before drawing the others, then holds them all; paging shows each key once', async ({ page }) => {
   test.setTimeout(120_000)
+  await page.addInitScript(() => {
+    const spoken: string[] = []
+    Object.assign(window, { spoken })
+    const synth = window.speechSynthesis
+    const speak = synth.speak.bind(synth)
+    synth.speak = (utterance: SpeechSynthesisUtterance) => {
+      if (utterance.text) spoken.push(utterance.text)
+      speak(utterance)
+    }
+  })
   await stage(page, 'Big200')
   await page.goto('./#/home')
   const tile = page.locator('button.tile', { hasText: 'Big200' })
@@ -57,6 +67,12 @@ test('a 200-key board shows its first page before drawing the others, then holds
       await expect(page.locator(`.keys-list .slide:nth-child(${p + 2})`)).not.toHaveAttribute('aria-hidden', 'true')
     }
   }
+  // A key of a page drawn after the first still speaks when touched.
+  const last = page.locator('.keys-list .slide:not([aria-hidden]) button.key-link').last()
+  const label = (await last.getAttribute('aria-label'))!
+  await last.click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { spoken: string[] }).spoken)).toEqual([label.toLowerCase()])
+
   expect(seen).toHaveLength(KEYS)
   expect(new Set(seen).size).toBe(KEYS)
   expect([...seen].sort()).toEqual(Array.from({ length: KEYS }, (_, i) => `Mot ${i + 1}`).sort())

@@ -1,5 +1,6 @@
 import { attachGestures, type AttachOptions } from './attachGestures'
 import type { GestureHandlers } from './GestureRecognizer'
+import { GestureDelegate } from './GestureDelegate'
 
 export interface GesturesServiceDeps {
   /** The setting `DOUBLE_TAP_INTERVAL` in ms, read at each tap. */
@@ -21,6 +22,18 @@ export class GesturesService {
   /** Current double-tap interval in ms (-1: double taps off). */
   doubleTapInterval(): number {
     return this.deps.doubleTapInterval()
+  }
+
+  /**
+   * One set of listeners for many elements (see `GestureDelegate`): `register(el, handlers)` each
+   * element with the user's double-tap interval, `listenOn(area)` the area holding them.
+   */
+  delegate(): { register(el: HTMLElement, handlers: GestureHandlers, options?: GestureOptions): () => void; listenOn(area: HTMLElement): () => void } {
+    const delegate = new GestureDelegate()
+    return {
+      register: (el, handlers, options = {}) => delegate.register(el, handlers, { doubleTapInterval: () => this.deps.doubleTapInterval(), ...options }),
+      listenOn: (area) => delegate.listenOn(area),
+    }
   }
 
   /** Attaches the gestures to an element; returns the function that detaches them. */

@@ -9,6 +9,12 @@ export interface AttachOptions extends RecognizerOptions {
   touchAction?: string
 }
 
+/** Where a pointer event happened. */
+export const pointAt = (e: PointerEvent) => ({ x: e.clientX, y: e.clientY })
+
+/** Only the main mouse button presses; every touch and pen does. */
+export const isMainPress = (e: PointerEvent) => e.pointerType !== 'mouse' || e.button === 0
+
 /**
  * Feeds an element's Pointer Events to a `GestureRecognizer`. Only the main
  * mouse button counts; a mouse leaving the element ends its press without a tap.
@@ -20,9 +26,9 @@ export function attachGestures(el: HTMLElement, handlers: GestureHandlers, optio
   const previousTouchAction = el.style.touchAction
   el.style.touchAction = options.touchAction ?? (swipes ? 'none' : 'manipulation')
 
-  const at = (e: PointerEvent) => ({ x: e.clientX, y: e.clientY })
+  const at = pointAt
   const listeners: [string, (e: PointerEvent) => void][] = [
-    ['pointerdown', (e) => { if (e.pointerType !== 'mouse' || e.button === 0) recognizer.down(e.pointerId, at(e)) }],
+    ['pointerdown', (e) => { if (isMainPress(e)) recognizer.down(e.pointerId, at(e)) }],
     ['pointermove', (e) => recognizer.move(e.pointerId, at(e))],
     ['pointerup', (e) => recognizer.up(e.pointerId, at(e))],
     ['pointercancel', (e) => recognizer.cancel(e.pointerId)],

@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import type { Services } from '@/app/services'
 import type { Flow } from '@/factories/Flow'
+import type { GestureHandlers } from '@/services/gestures/GestureRecognizer'
 import type { BoardContext, DrawnKey, KeyOwner } from './board'
 
 /** Where a key sits in its keyboard's whole key list, which the key screens take as its index. */
@@ -16,6 +17,8 @@ export function createBoardContext(
     flow: () => Flow | undefined
     openFamily: () => DrawnKey | undefined
     landscape: () => boolean
+    /** Where the keys' gestures go: one set of listeners for the whole board (each key its own otherwise). */
+    gestures?: { register(el: HTMLElement, handlers: GestureHandlers, options?: { holdTime?: () => number; deferTaps?: boolean }): () => void }
   },
 ): BoardContext {
   const { settings, vocalization, sentence, loading, lock, deviceImages, gestures, i18n } = services
@@ -43,6 +46,8 @@ export function createBoardContext(
     landscape: own.landscape,
     openFamily: own.openFamily,
     t: (key) => i18n.t(key),
-    attachGestures: (el, handlers, options) => gestures.attach(el, handlers, { ...options, deferTaps: false }),
+    attachGestures: (el, handlers, options) => own.gestures
+      ? own.gestures.register(el, handlers, { ...options, deferTaps: false })
+      : gestures.attach(el, handlers, { ...options, deferTaps: false }),
   }
 }
