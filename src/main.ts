@@ -9,7 +9,6 @@ import { SERVICES } from '@/app/services'
 import { runStep } from '@/app/runStep'
 import { guardSecureMode, routerNavigation } from '@/app/secureMode'
 import { createBrowserPlatform } from '@/platform/browser'
-import { whenIdle } from '@/utils/whenIdle'
 
 /**
  * Start-up in its fixed order: language and services, router, then the run step once the platform is ready.
@@ -21,6 +20,8 @@ async function start(): Promise<void> {
   const platform = createBrowserPlatform()
   const language = interfaceLanguage(platform)
   const services = createServices(platform, [[language, await loadCatalogue(language)]])
+  // Home fetches the board's screen ahead of a touch on a favourite, once it is shown and idle.
+  services.home.prefetchBoard = () => void import('@/views/main/MainView.vue')
   // Assistive technology needs the page's language and a title.
   document.documentElement.lang = services.language
   document.title = 'Sorvane'
@@ -32,8 +33,6 @@ async function start(): Promise<void> {
   services.appController.attachNavigation(routerNavigation(router))
   app.mount('#app')
   void runStep(services, router)
-  // The board's screen is where a touch on home leads: its code is fetched once the first screen is idle.
-  whenIdle(() => void import('@/views/main/MainView.vue'))
 }
 
 void start()

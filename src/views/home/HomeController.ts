@@ -25,6 +25,8 @@ export interface HomeExtensions {
   integration?: Pick<IntegrationLoader, 'load_integration'> & Partial<Pick<IntegrationLoader, 'current'>>
   help?: { open(): void }
   about?: { show(): void }
+  /** Fetches the board's screen ahead of a touch on a favourite. */
+  prefetchBoard?(): void
 }
 
 export interface HomeDeps {
