@@ -13,15 +13,19 @@
 // "board=<favourite>" opens that favourite from home as a user would (its keyboard downloaded from
 // the local content server, its description closed) and audits the board as it then stands
 // (Lighthouse's snapshot mode: accessibility and best practices; no load to measure).
-// With --returning, the profile has opened home once and keeps its storage between audits (the
-// HTTP cache is still emptied before each one), so the routes are audited as a returning user sees them.
+// With --returning, the profile has been through the first launch's onboarding (its flags written
+// as the browser tests' fixture writes them) and keeps its storage between audits (the HTTP cache
+// is still emptied before each one), so the routes are audited as a returning user sees them.
+// The benchmarks run `audit` from here (tools/bench/lighthouse.bench.mjs).
 // Not part of `npm test`: scores move with the machine's load.
 import { execSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
-import { preview } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { createServer, preview } from 'vite'
 import lighthouse, { snapshot } from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
+import { putRecords } from './returning-user.mjs'
 
 /** The flags the browser tests give Chromium (playwright.config.ts), headless. */
 const CHROMIUM_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
@@ -74,22 +78,51 @@ async function openBoard(page, base, name) {
   }
 }
 
-async function main() {
-  const options = parseArgs(process.argv.slice(2))
-  if (options.build) execSync('npm run content && npx vite build', { stdio: 'inherit' })
-  const server = await preview({ logLevel: 'warn', ...(options.dist ? { build: { outDir: options.dist } } : {}), preview: { port: Number(process.env.LIGHTHOUSE_PORT ?? 0), strictPort: false, host: 'localhost' } })
+/** The onboarding's flags as the app stores them, read from its own source so the two never part. */
+async function onboardingFlags() {
+  const vite = await createServer({ logLevel: 'silent', server: { middlewareMode: true }, appType: 'custom' })
+  try {
+    const { INTEGRATION_FLAGS, INTEGRATION_STORE, FLAG_DONE } = await vite.ssrLoadModule('/src/services/IntegrationFlags.ts')
+    return { name: INTEGRATION_STORE, flags: [...INTEGRATION_FLAGS], done: FLAG_DONE }
+  } finally {
+    await vite.close()
+  }
+}
+
+/** Marks the onboarding done in the profile's storage: one IndexedDB database per store, object store "keyvaluepairs". */
+async function presetReturningUser(page, base) {
+  const preset = await onboardingFlags()
+  // A page of the app's origin that runs none of the app, to write its storage before the app starts.
+  await page.setRequestInterception(true)
+  const blank = (request) => (request.url().endsWith('/__profile__.html')
+    ? request.respond({ contentType: 'text/html', body: '<!doctype html><title>profile</title>' })
+    : request.continue())
+  page.on('request', blank)
+  await page.goto(`${base}__profile__.html`)
+  page.off('request', blank)
+  await page.setRequestInterception(false)
+  await page.evaluate(putRecords, { name: preset.name, keys: preset.flags, value: preset.done })
+}
+
+/**
+ * Audits `pages` of the build in `dist` (dist/ by default) and resolves with one row per page:
+ * the three scores, the two paints and the audits that fell short.
+ */
+export async function audit({ pages = ['home'], returning = false, dist, log = console.log } = {}) {
+  const server = await preview({ logLevel: 'warn', ...(dist ? { build: { outDir: dist } } : {}), preview: { port: Number(process.env.LIGHTHOUSE_PORT ?? 0), strictPort: false, host: 'localhost' } })
   const base = server.resolvedUrls.local[0]
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROMIUM_FLAGS })
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
-  const flags = { port: chrome.port, output: 'json', logLevel: 'error', disableStorageReset: options.returning }
+  const flags = { port: chrome.port, output: 'json', logLevel: 'error', disableStorageReset: returning }
   const results = []
   try {
-    if (options.returning) {
+    if (returning) {
       const page = await browser.newPage()
+      await presetReturningUser(page, base)
       await page.goto(`${base}#/home`, { waitUntil: 'networkidle0' })
       await page.close()
     }
-    for (const name of options.pages) {
+    for (const name of pages) {
       let lhr
       if (name.startsWith('board=')) {
         const page = await browser.newPage()
@@ -97,7 +130,7 @@ async function main() {
         lhr = (await snapshot(page, { flags: { ...flags, onlyCategories: ['accessibility', 'best-practices'] } })).lhr
         await page.close()
       } else {
-        if (options.returning) {
+        if (returning) {
           const page = await browser.newPage()
           const cdp = await page.createCDPSession()
           await cdp.send('Network.clearBrowserCache')
@@ -120,18 +153,23 @@ async function main() {
         errors: lhr.runtimeError ? lhr.runtimeError.message : undefined,
       }
       results.push(row)
-      console.log(`\n## ${name}${options.returning ? ' (returning user)' : ''}`)
-      console.log(`- performance ${row.performance}, best practices ${row.bestPractices}, accessibility ${row.accessibility}`)
-      console.log(`- first contentful paint ${row.firstContentfulPaint}, largest contentful paint ${row.largestContentfulPaint}`)
-      for (const [category, audits] of Object.entries(row.failing)) if (audits.length) console.log(`- below 1 in ${category}: ${audits.join(', ')}`)
-      if (row.errors) console.log(`- error: ${row.errors}`)
+      log(`\n## ${name}${returning ? ' (returning user)' : ''}`)
+      log(`- performance ${row.performance}, best practices ${row.bestPractices}, accessibility ${row.accessibility}`)
+      log(`- first contentful paint ${row.firstContentfulPaint}, largest contentful paint ${row.largestContentfulPaint}`)
+      for (const [category, audits] of Object.entries(row.failing)) if (audits.length) log(`- below 1 in ${category}: ${audits.join(', ')}`)
+      if (row.errors) log(`- error: ${row.errors}`)
     }
   } finally {
     await browser.disconnect()
     await chrome.kill()
     await new Promise((done) => server.httpServer.close(done))
   }
-  if (options.json) writeFileSync(options.json, JSON.stringify(results, null, 2))
+  return results
 }
 
-await main()
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const options = parseArgs(process.argv.slice(2))
+  if (options.build) execSync('npm run content && npx vite build', { stdio: 'inherit' })
+  const results = await audit(options)
+  if (options.json) writeFileSync(options.json, JSON.stringify(results, null, 2))
+}

@@ -41,7 +41,10 @@ export default async function run() {
     rows['per-key time, 200 vs 50 keys'] = growth(50, 200)
     rows['per-key time, 1000 vs 200 keys'] = growth(200, 1000)
     rows['per-key time, 1000 vs 50 keys'] = growth(50, 1000)
-    report('Installing a package (Chromium, IndexedDB files)', rows)
+    report('Installing a package (Chromium, IndexedDB files)', {
+      method: 'the app\'s installer against a plain fflate unzip and write of the same files through the same file layer, the two alternating',
+      ...rows,
+    })
     await context.close()
   } finally {
     await browser.close()

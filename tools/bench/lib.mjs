@@ -82,3 +82,9 @@ export function report(name, rows) {
   console.log(`\n## ${name}`)
   for (const [k, v] of Object.entries(rows)) console.log(`- ${k}: ${v}`)
 }
+
+/** The p-th percentile (0-100) by the nearest rank. */
+export function percentile(values, p) {
+  const s = [...values].sort((a, b) => a - b)
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))]
+}

@@ -34,6 +34,7 @@ export default async function run() {
     const built = median(library.map((r) => r.built))
     const s = median(store.map((r) => r.ms))
     report(`Loading ${KEYBOARDS} installed keyboards of ${KEYS} keys at start (median of ${RUNS} fresh pages)`, {
+      method: 'fresh pages, the library and the bare store reading alternating',
       'to a ready library (services built, records read and parsed into keyboards)': ms(l),
       'of which building the services': ms(built),
       'record strings read from the store alone': ms(s),

@@ -27,7 +27,8 @@ export default async function run() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0)
     report(`Long main-thread tasks while tapping ${TAPS} keys, CPU slowed ${SLOWDOWN} times`, {
-      'tasks over 50 ms': `${tasks.length} (goal 0)`,
+      method: `a ${KEYS}-key board with every picture in; a Long Tasks observer while the keys are touched one after the other`,
+      'tasks over 50 ms': `${tasks.length} (goal 0, kept)`,
       longest: tasks.length ? ms(longest) : 'none',
       'all of them': tasks.length ? tasks.map((t) => ms(t.duration)).join(', ') : 'none',
     })

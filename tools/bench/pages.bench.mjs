@@ -1,8 +1,9 @@
 // The board's pages in Chromium. A keyboard of 200 pictured keys: the time from the touch that
 // opens it (its favourite on the home screen) to its first page shown with every picture, and from
 // the release of a swipe to the next page shown, each against a hand-written DOM page of the same
-// keys and pictures built in the same run (opened and moved on by its own buttons). A keyboard of 1,000 keys: the script heap after 100 page
-// moves against after the first, both after a forced garbage collection.
+// keys and pictures built in the same run (opened and moved on by its own buttons). A keyboard of
+// 1,000 keys: the script heap after 100 page moves against after the first, both after a forced
+// garbage collection and once the slide box holds every page (it draws the others when idle).
 import { launch, serveApp, median, report, ms } from './lib.mjs'
 import { lastRelease, openBoard, slide, stagedBoard, swipe, whenShown } from './board.mjs'
 
@@ -59,6 +60,7 @@ export default async function run() {
     }
     const ratio = (k) => (median(app[k]) / median(plain[k])).toFixed(2)
     report(`A keyboard of 200 pictured keys, ${perPage} a page (median of ${RUNS})`, {
+      method: 'the app (from home, a new document each time) and the hand-written page take turns; from the release to the page shown with every picture loaded',
       'first page, from the touch on its favourite': `app ${ms(median(app.first))}, hand-written page ${ms(median(plain.first))}, ratio ${ratio('first')} (goal ≤ 1.25)`,
       'of which until the first page has its cells (pictures not yet in)': ms(median(app.cells)),
       'next page, from the release of a swipe (of the touch on "next")': `app ${ms(median(app.next))}, hand-written page ${ms(median(plain.next))}, ratio ${ratio('next')} (goal ≤ 1.25)`,
@@ -68,6 +70,7 @@ export default async function run() {
     await page.waitForFunction(() => window.__bench)
     if (!(await page.evaluate(() => window.__bench.stage({ name: 'Pages1000', keys: 1000 })))) throw new Error('Pages1000 did not install')
     await openBoard(page, server, 'Pages1000')
+    await page.waitForFunction(() => document.querySelectorAll('.keys-list button.key-link').length >= 1000, null, { timeout: 60_000 })
     const pages = await page.locator('.keys-list .sr-slide-box .slide').count()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
@@ -88,9 +91,10 @@ export default async function run() {
     const afterAll = await heap(cdp)
     const mb = (b) => `${(b / 1024 / 1024).toFixed(1)} MB`
     report(`A keyboard of 1,000 pictured keys (${pages} pages): script heap after a forced garbage collection`, {
+      method: `every page drawn first; the heap after the first swipe against after ${MOVES} swipes back and forth`,
       'after the first page move': `${mb(afterFirst.heap)}, ${afterFirst.nodes} DOM nodes, ${afterFirst.listeners} listeners`,
       [`after ${MOVES} page moves`]: `${mb(afterAll.heap)}, ${afterAll.nodes} DOM nodes, ${afterAll.listeners} listeners`,
-      ratio: `${(afterAll.heap / afterFirst.heap).toFixed(2)} (goal ≤ 1.2)`,
+      ratio: `${(afterAll.heap / afterFirst.heap).toFixed(2)} (goal ≤ 1.2, kept)`,
     })
     await context.close()
   } finally {
