@@ -73,7 +73,7 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
   const blankKeyWarning = new BlankKeyWarningPopoverManager(sharedDialogs.dialogs)
   // keyboard library is built below this line
   const library = createKeyboardLibrary({
-    platform, bus, settings, user, i18n, loading: sharedDialogs.loading, toast: sharedDialogs.toast, gestures,
+    platform, bus, settings, user, i18n, loading: sharedDialogs.loading, toast: sharedDialogs.toast,
     // Until the router is attached (`appController.attachNavigation`), the hash routes are followed directly.
     navigation: { go: (state) => void (location.hash = '#/' + state), back: () => history.back() },
     // The first page's pictures are read and decoded while the board's screen is being built.

@@ -35,8 +35,8 @@ describe('Keyboard.fromObject defaults', () => {
     [{ name: 'A', displayKeyTitle: null }, 'displayKeyTitle', null],
     [{ name: 'A', playMode: 'word' }, 'playMode', 'word'],
     [{ name: 'A', playMode: '' }, 'playMode', 'sentence'],
-    [{ name: 'A', uncompressedFileSize: 10, _uncompressedFileSize: 20 }, 'uncompressedFileSize', 10],
-    [{ name: 'A', _uncompressedFileSize: 20 }, 'uncompressedFileSize', 20],
+    [{ name: 'A', uncompressedFileSize: 10, _uncompressedFileSize: 20 }, '_uncompressedFileSize', 10],
+    [{ name: 'A', _uncompressedFileSize: 20 }, '_uncompressedFileSize', 20],
     [{ name: 'A', imageUrl: 'x/a.png', _imageUrl: 'x/b.png' }, 'imageUrl', 'x/a.png'],
   ])('reads %j with %s = %j', (obj, field, value) => {
     expect((read(obj) as unknown as Record<string, unknown>)[field]).toEqual(value)

@@ -156,33 +156,9 @@ export class Keyboard {
     this.computedDepth = depth
   }
 
-  get uncompressedFileSize(): number | undefined {
-    return this._uncompressedFileSize
-  }
-
   /** An installed keyboard's folder is never measured, so its size is unknown. */
   get fileSize(): number | undefined {
     return this.installed ? this._folder?.size : this._uncompressedFileSize
-  }
-
-  get displayFamilies() {
-    return this.families
-  }
-
-  get oldDisplayImage() {
-    return this.images
-  }
-
-  get displayImageMode() {
-    return this.displayImage
-  }
-
-  get displayTextMode() {
-    return this.displayText
-  }
-
-  get getPlayMode() {
-    return this.playMode
   }
 
   /** The record: every set field, the keys with their URLs, the folder as {_name, _slug}. */

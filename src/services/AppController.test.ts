@@ -33,14 +33,13 @@ function controller(options: { platform?: PlatformName; installed?: string[]; sl
   })
   const loading = { showLoader: vi.fn(), hideLoader: vi.fn() }
   const navigation = { go: vi.fn(), back: vi.fn() }
-  const gestures = { init: vi.fn() }
   const app = new AppController({
     keyboards: library, featured: KeyboardConfig.keyboards, favoriteSlots: keyboardsSettings.FAVORITE_KEYBOARDS,
-    buttonSize: general.BUTTON_SIZE, platform: () => ('platform' in options ? options.platform : 'Android'), loading, gestures, exitApp: vi.fn(), log: vi.fn(),
+    buttonSize: general.BUTTON_SIZE, platform: () => ('platform' in options ? options.platform : 'Android'), loading, exitApp: vi.fn(), log: vi.fn(),
     prepareBoard: options.prepareBoard,
   })
   app.attachNavigation(navigation)
-  return { app, library, loading, navigation, gestures, keyboardsSettings, general }
+  return { app, library, loading, navigation, keyboardsSettings, general }
 }
 
 const settle = async () => {
@@ -53,13 +52,12 @@ afterEach(() => vi.useRealTimers())
 
 describe('AppController', () => {
   it('with nothing installed and the default slots, offers the five catalogue favourites', async () => {
-    const { app, gestures } = controller()
+    const { app } = controller()
     expect(app.favoritesLoaded).toBe(false)
     await settle()
     expect(names(app.favoritesKeyboards)).toEqual(['PICTOS1', 'PHOTOS2', 'PHRASES', 'PHOTOS1', 'ELEMENTAIRE1'])
     expect(names(app.favoritesAndInstalledKeyboards.values())).toEqual(['PICTOS1', 'PHOTOS1', 'PHOTOS2', 'PHRASES', 'ELEMENTAIRE1'])
     expect(app.favoritesLoaded).toBe(true)
-    expect(gestures.init).toHaveBeenCalledOnce()
   })
 
   it('an installed keyboard takes its catalogue entry\'s place; one that is no favourite comes after, in the map only', async () => {

@@ -19,7 +19,6 @@ export interface AppControllerDeps {
   buttonSize: Setting<string>
   platform: () => PlatformName | undefined
   loading: { showLoader(key?: unknown): void; hideLoader(): void }
-  gestures: { init(): void }
   exitApp: () => void
   /** Runs once a keyboard is selected, before its board opens (its first page's pictures are asked for). */
   prepareBoard?: (keyboard: Keyboard) => void
@@ -51,7 +50,6 @@ export class AppController {
       watch(() => deps.keyboards.watchKeyboards, () => this.load_keyboards(), { immediate: true })
       this.init()
     }
-    deps.gestures.init()
   }
 
   get keyboards(): readonly Keyboard[] | undefined {

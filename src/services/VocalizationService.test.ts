@@ -276,11 +276,11 @@ describe('other requests', () => {
     expect(log).toHaveBeenCalled()
   })
 
-  it('reset forgets the spoken key', async () => {
+  it('clearVocalizedKey forgets the spoken key', async () => {
     const { service, speech } = await setup()
     speech.mode = 'hang'
     void service.vocalizeKey(key())
-    service.reset()
+    service.clearVocalizedKey()
     expect(service.vocalizedKey).toBeUndefined()
   })
 })

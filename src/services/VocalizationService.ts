@@ -128,10 +128,6 @@ export class VocalizationService {
     }
   }
 
-  reset(): void {
-    this._vocalizedKey.value = undefined
-  }
-
   clearVocalizedKey(): void {
     this._vocalizedKey.value = undefined
   }

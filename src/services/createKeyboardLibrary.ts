@@ -28,7 +28,6 @@ export interface KeyboardLibraryParts {
   i18n: TranslationService
   loading: LoadingManager
   toast: ToastManager
-  gestures: { init(): void }
   /** Until the router is attached to the root controller, it moves through the hash routes itself. */
   navigation?: Navigation
   /** Runs once a keyboard is selected, before its board opens. */
@@ -86,7 +85,6 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
     buttonSize: settings.general.BUTTON_SIZE,
     platform: () => platform.device.platform(),
     loading: parts.loading,
-    gestures: parts.gestures,
     exitApp: () => platform.device.exitApp(),
     prepareBoard: parts.prepareBoard,
   })

@@ -16,14 +16,6 @@ export type GestureOptions = Partial<AttachOptions>
 export class GesturesService {
   constructor(private readonly deps: GesturesServiceDeps) {}
 
-  /** Called once at start; the recognisers need no global registration, each element has its own. */
-  init(): void {}
-
-  /** Current double-tap interval in ms (-1: double taps off). */
-  doubleTapInterval(): number {
-    return this.deps.doubleTapInterval()
-  }
-
   /**
    * One set of listeners for many elements (see `GestureDelegate`): `register(el, handlers)` each
    * element with the user's double-tap interval, `listenOn(area)` the area holding them.

@@ -15,7 +15,7 @@ function setup() {
   // The text area is not mounted here: the window's removeWord reaches it through the bus.
   const removedWords: number[] = []
   bus.on('REMOVE_WORD', () => removedWords.push(1))
-  const vocalization = { vocalize: vi.fn(async () => {}), stop: vi.fn(async () => {}), reset: vi.fn() }
+  const vocalization = { vocalize: vi.fn(async () => {}), stop: vi.fn(async () => {}), clearVocalizedKey: vi.fn() }
   const field = { scrollTop: 0, scrollHeight: 400, clientHeight: 100 }
   const view = { size: vi.fn(), focusField: vi.fn(), field: () => field, nextUpdate: async () => {} }
   const body = document.createElement('body')
@@ -50,7 +50,7 @@ describe('delete button', () => {
     expect(sentence.keys.map((k) => k.expression)).toEqual(keys)
     expect(sentence.input).toBe(input)
     expect(removedWords).toHaveLength(words)
-    expect(vocalization.reset).toHaveBeenCalledTimes(keys.length === 0 && words === 0 ? 1 : 0)
+    expect(vocalization.clearVocalizedKey).toHaveBeenCalledTimes(keys.length === 0 && words === 0 ? 1 : 0)
   })
 
   it('with neither pictures nor text, delete last does nothing', () => {

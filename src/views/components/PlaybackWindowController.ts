@@ -33,7 +33,7 @@ export interface PlaybackWindowView {
 export interface PlaybackWindowDeps {
   settings: PlaybackWindowSettings
   sentence: { removeLastKey(): unknown; removeWord(): unknown; reset(): void }
-  vocalization: { vocalize(muteSensitive: boolean): Promise<void>; stop(): Promise<void>; reset(): void }
+  vocalization: { vocalize(muteSensitive: boolean): Promise<void>; stop(): Promise<void>; clearVocalizedKey(): void }
   bus: Broadcasts
   /** The page's body: its class "keyboard-main-open" marks typing mode for the whole app. */
   body: Pick<HTMLElement, 'classList'>
@@ -234,7 +234,7 @@ export class PlaybackWindowController {
   }
 
   private deleteAll(): void {
-    this.deps.vocalization.reset()
+    this.deps.vocalization.clearVocalizedKey()
     this.deps.sentence.reset()
   }
 

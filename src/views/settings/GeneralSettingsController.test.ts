@@ -7,7 +7,7 @@ function setup(overrides: Partial<GeneralSettingsDeps> = {}) {
   const deps: GeneralSettingsDeps = {
     confirm: vi.fn(async () => {}),
     resetSettings: vi.fn(step('settings')),
-    vocalization: { reset: vi.fn(step('voice')) },
+    vocalization: { clearVocalizedKey: vi.fn(step('voice')) },
     keyboards: {
       removeAllKeyboards: vi.fn(async () => void calls.push('keyboards')),
       removePackagesAndDownloads: vi.fn(async () => void calls.push('packages')),

@@ -27,7 +27,7 @@ export interface GeneralSettingsDeps {
   confirm(titleKey: string | null, messageKey: string, titleParams?: TextParams, messageParams?: TextParams): Promise<void>
   /** Every setting back to its default. */
   resetSettings(): void
-  vocalization: { reset(): void }
+  vocalization: { clearVocalizedKey(): void }
   keyboards: { removeAllKeyboards(): Promise<void>; removePackagesAndDownloads(): Promise<void> }
   user: { reset(): Promise<void> }
   /** The root controller's favourites, read again from the (reset) favourite slots. */
@@ -138,7 +138,7 @@ export class GeneralSettingsController {
 
   private restoreSettings(): void {
     this.deps.resetSettings()
-    this.deps.vocalization.reset()
+    this.deps.vocalization.clearVocalizedKey()
     // The favourite slots are settings too: the home screen must show their defaults, not the old list.
     this.deps.reloadFavorites()
   }
