@@ -6,7 +6,7 @@ import { createMemoryKeyValue } from '@/platform/fake/keyValue'
 import { FILE_ERROR, FileError } from '@/platform/fileError'
 import type { FileEntries, FileEntry, KeyValueStore } from '@/platform/types'
 import { BankProgress, IMAGORA_STORE, ImagoraService, type ImagoraScreenState, type ImagoraServiceDeps } from './ImagoraService'
-import { TRANSFER_ERROR } from './KeyboardDownloadService'
+import { TRANSFER_ERROR } from './streamedDownload'
 import { rawZip } from './zipFixtures.test-util'
 
 const URL_BASE = 'http://content.test/SorvaneImages/'

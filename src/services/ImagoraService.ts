@@ -7,13 +7,12 @@
  *   `upgradeImage`; progress goes onto the caller's screen state.
  * - `unpackBank(zip, id, entries)`: the all-or-nothing unpacker, bounded as a keyboard package is.
  */
-import { BlobGatherer } from '@/platform/bytes'
 import { isNotFound } from '@/platform/fileError'
 import type { DirectoryEntry, FileEntries, KeyValueStore } from '@/platform/types'
 import { isCleanFileName, MODEL_ERRORS } from '@/models/fileNames'
 import { entrySegments, isSystemLitter, MAX_PACKAGE_SIZE, PACKAGE_LIMITS } from './keyboardPackageReader'
 import { blobSource, bytesSource, readDirectory, readEntryContent, type ZipEntry } from './zipArchive'
-import { DOWNLOAD_ERRORS, TRANSFER_ERROR, type TransferErrorRecord } from './KeyboardDownloadService'
+import { NO_NETWORK, streamedDownload } from './streamedDownload'
 
 /** The key-value store of the banks' installed flags. */
 export const IMAGORA_STORE = 'imagora_forage'
@@ -23,7 +22,7 @@ export type ImagoraBankId = (typeof IMAGORA_BANKS)[keyof typeof IMAGORA_BANKS]
 
 export const IMAGORA_ERRORS = {
   UNZIP: 'error-unzip',
-  NO_NETWORK: DOWNLOAD_ERRORS.NO_NETWORK,
+  NO_NETWORK,
 } as const
 
 /** The key of a bank's installed flag, in the store and on a screen state. */
@@ -160,54 +159,12 @@ export class ImagoraService {
   private async download(id: string, state: ImagoraScreenState, signal: AbortSignal): Promise<Blob> {
     const source = encodeURI(this.deps.pixoImagesUrl + id + '.zip')
     const target = this.deps.entries.folderURL('data') + id + '.zip'
-    const record = (code: number, extra: Partial<TransferErrorRecord> = {}): TransferErrorRecord => ({ code, source, target, ...extra })
-    const aborted = () => record(TRANSFER_ERROR.ABORT_ERR)
     // A download under way shows its bar from the start, so its download button cannot be pressed twice.
     later(() => { state.imagora.progress ??= 0 })
     const progress = new BankProgress(id, state)
-    let response: Response
-    try {
-      // Web requests of the app carry no credentials.
-      response = await this.deps.fetch(source, { signal, credentials: 'omit' })
-    } catch (e) {
-      if (signal.aborted) throw aborted()
-      if (e instanceof TypeError) throw IMAGORA_ERRORS.NO_NETWORK
-      throw record(TRANSFER_ERROR.INVALID_URL, { exception: String(e) })
-    }
-    if (!response.ok) {
-      throw record(response.status === 404 ? TRANSFER_ERROR.FILE_NOT_FOUND : TRANSFER_ERROR.INVALID_URL, { http_status: response.status })
-    }
-    const declared = Number(response.headers.get('Content-Length'))
-    const total = Number.isFinite(declared) && declared > 0 ? declared : 0
-    const body = new BlobGatherer()
-    let received = 0
-    try {
-      const reader = response.body?.getReader()
-      if (!reader) {
-        const whole = new Uint8Array(await response.arrayBuffer())
-        body.add(whole)
-        received = whole.length
-      }
-      for (;;) {
-        if (!reader) break
-        const { done, value } = await reader.read()
-        if (done) break
-        if (signal.aborted) {
-          await reader.cancel().catch(() => {})
-          break
-        }
-        body.add(value)
-        received += value.length
-        if (total) progress.report(received, total)
-      }
-    } catch {
-      throw signal.aborted ? aborted() : IMAGORA_ERRORS.NO_NETWORK
-    }
-    if (signal.aborted) throw aborted()
-    // A server that stops before the length it announced has lost the connection: a cut zip is no bank.
-    if (total && received < total) throw IMAGORA_ERRORS.NO_NETWORK
+    const bank = await streamedDownload({ fetch: this.deps.fetch, source, target, signal, onProgress: (received, total) => progress.report(received, total) })
     progress.report(1, 1)
-    return body.blob()
+    return bank
   }
 }
 

@@ -3,48 +3,11 @@ import { createEntries } from '@/platform/entries'
 import { createMemoryFiles } from '@/platform/fake/memoryFiles'
 import type { FileEntries, FileEntry } from '@/platform/types'
 import { createBroadcasts, type Broadcasts } from './broadcast'
-import { KeyboardDownloadService, ProgressMark, TRANSFER_ERROR } from './KeyboardDownloadService'
+import { KeyboardDownloadService, ProgressMark } from './KeyboardDownloadService'
+import { TRANSFER_ERROR } from './streamedDownload'
+import { fakeFetch, type Served } from './fakeFetch.test-util'
 
 const KEYBOARDS_URL = 'http://content.test/tavik/JSON/'
-
-interface Served {
-  status?: number
-  length?: number | null
-  chunks?: number[]
-  /** The server stops after this many chunks, with an error. */
-  breakAfter?: number
-  /** The stream waits for ever after this many chunks (until aborted). */
-  stallAfter?: number
-}
-
-/** A fetch that serves byte chunks of given sizes and records what it was asked. */
-function fakeFetch(served: Served) {
-  const asked: string[] = []
-  const signals: (AbortSignal | null | undefined)[] = []
-  const fetch = async (url: string, init?: RequestInit): Promise<Response> => {
-    asked.push(url)
-    const signal = init?.signal
-    signals.push(signal)
-    const chunks = served.chunks ?? []
-    let i = 0
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        if (served.breakAfter !== undefined && i === served.breakAfter) return controller.error(new TypeError('connection reset'))
-        if (served.stallAfter !== undefined && i === served.stallAfter) {
-          return new Promise<void>((_, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
-        }
-        if (i >= chunks.length) return controller.close()
-        controller.enqueue(new Uint8Array(chunks[i++]).fill(7))
-      },
-    })
-    const total = chunks.reduce((a, b) => a + b, 0)
-    const headers = new Headers()
-    if (served.length !== null) headers.set('Content-Length', String(served.length ?? total))
-    const status = served.status ?? 200
-    return { status, ok: status >= 200 && status < 300, headers, body } as unknown as Response
-  }
-  return { fetch: fetch as typeof globalThis.fetch, asked, signals }
-}
 
 let bus: Broadcasts
 let entries: FileEntries

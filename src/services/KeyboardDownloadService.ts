@@ -1,8 +1,8 @@
 import type { FileEntries } from '@/platform/types'
-import { BlobGatherer } from '@/platform/bytes'
 import type { Broadcasts } from './broadcast'
 import { isCleanFileName } from '@/models/fileNames'
 import { storageFailure } from './storageFailure'
+import { NO_NETWORK, streamedDownload, TRANSFER_ERROR, type TransferErrorRecord } from './streamedDownload'
 
 /** The download's result: the name asked for and the URL of the package in the temporary folder. */
 export interface DownloadResult {
@@ -10,26 +10,9 @@ export interface DownloadResult {
   fullPath: string
 }
 
-/** Codes of the file transfer's own error records. */
-export const TRANSFER_ERROR = {
-  FILE_NOT_FOUND: 1,
-  INVALID_URL: 2,
-  CONNECTION_ERR: 3,
-  ABORT_ERR: 4,
-} as const
-
-/** A failure of the transfer itself: what a caller gets back for an abort or an unexpected answer. */
-export interface TransferErrorRecord {
-  code: number
-  source: string
-  target: string
-  http_status?: number
-  exception?: string
-}
-
 export const DOWNLOAD_ERRORS = {
   MISSING_KEYBOARD: 'missingKeyboard',
-  NO_NETWORK: 'noNetwork',
+  NO_NETWORK,
 } as const
 
 export interface KeyboardDownloadDeps {
@@ -92,52 +75,13 @@ export class KeyboardDownloadService {
   }
 
   private async fetchBody(source: string, target: string, signal: AbortSignal): Promise<Blob> {
-    const record = (code: number, extra: Partial<TransferErrorRecord> = {}): TransferErrorRecord => ({ code, source, target, ...extra })
-    // Failures while the transfer runs: our own abort, else a lost connection.
-    const lost = (): unknown => (signal.aborted ? record(TRANSFER_ERROR.ABORT_ERR) : DOWNLOAD_ERRORS.NO_NETWORK)
-    let response: Response
     try {
-      // Web requests of the app carry no credentials.
-      response = await this.deps.fetch(source, { signal, credentials: 'omit' })
-    } catch (e) {
-      if (signal.aborted) throw record(TRANSFER_ERROR.ABORT_ERR)
-      if (e instanceof TypeError) throw DOWNLOAD_ERRORS.NO_NETWORK
-      throw record(TRANSFER_ERROR.INVALID_URL, { exception: String(e) })
+      return await streamedDownload({ fetch: this.deps.fetch, source, target, signal, onProgress: (received, total) => this.progress(received, total) })
+    } catch (failure) {
+      // The server has no package of that name: the keyboard is missing, not the connection.
+      if ((failure as TransferErrorRecord | undefined)?.code === TRANSFER_ERROR.FILE_NOT_FOUND) throw DOWNLOAD_ERRORS.MISSING_KEYBOARD
+      throw failure
     }
-    if (response.status === 404) throw DOWNLOAD_ERRORS.MISSING_KEYBOARD
-    if (!response.ok) throw record(TRANSFER_ERROR.CONNECTION_ERR, { http_status: response.status })
-
-    const declared = Number(response.headers.get('Content-Length'))
-    const total = Number.isFinite(declared) && declared > 0 ? declared : 0
-    const body = new BlobGatherer()
-    let received = 0
-    try {
-      if (response.body) {
-        const reader = response.body.getReader()
-        for (;;) {
-          const { done, value } = await reader.read()
-          if (done) break
-          if (signal.aborted) {
-            await reader.cancel().catch(() => {})
-            throw lost()
-          }
-          body.add(value)
-          received += value.length
-          if (total) this.progress(received, total)
-        }
-      } else {
-        const whole = new Uint8Array(await response.arrayBuffer())
-        body.add(whole)
-        received = whole.length
-        if (total) this.progress(received, total)
-      }
-    } catch {
-      throw lost()
-    }
-    if (signal.aborted) throw record(TRANSFER_ERROR.ABORT_ERR)
-    // A server that stops before the length it announced has lost the connection: a cut package is no package.
-    if (total && received < total) throw DOWNLOAD_ERRORS.NO_NETWORK
-    return body.blob()
   }
 
   private progress(received: number, total: number): void {
