@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
-import App from '@/views/app/App.vue'
+import App from '@/app/App.vue'
 import '@/styles/base.css'
 import { routes } from '@/app/routes'
 import { createServices, interfaceLanguage } from '@/app/createServices'

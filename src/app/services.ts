@@ -1,10 +1,10 @@
 import type { StylesheetService } from '@/services/StyleRulesService'
-import type { KeyboardDescriptionDialogManager } from '@/managers/first-use/KeyboardDescriptionDialogManager'
-import type { FirstUseKeyboardManager } from '@/managers/first-use/FirstUseKeyboardManager'
+import type { KeyboardDescriptionDialogManager } from '@/dialogs/first-use/KeyboardDescriptionDialogManager'
+import type { FirstUseKeyboardManager } from '@/dialogs/first-use/FirstUseKeyboardManager'
 import { inject, type InjectionKey, type Ref } from 'vue'
-import type { ImageIntake } from '@/managers/image-chooser/createImageIntake'
+import type { ImageIntake } from '@/app/createImageIntake'
 import type { ImagoraService } from '@/services/ImagoraService'
-import type { ImagoraManager } from '@/managers/image-bank/ImagoraManager'
+import type { ImagoraManager } from '@/dialogs/image-bank/ImagoraManager'
 import type { Platform } from '@/platform/types'
 import type { Broadcasts } from '@/services/broadcast'
 import type { FileSystemService } from '@/services/FileSystemService'
@@ -12,18 +12,18 @@ import type { PlatformService } from '@/services/PlatformService'
 import type { NetworkService } from '@/services/NetworkService'
 import type { PluginService } from '@/services/PluginService'
 import type { DeviceImages } from '@/platform/deviceImages'
-import type { SettingsServices } from '@/services/settings/createSettingsServices'
+import type { SettingsServices } from '@/app/createSettingsServices'
 import type { UserService } from '@/services/UserService'
 import type { TranslationService } from '@/services/TranslationService'
-import type { DialogStack } from '@/managers/dialogStack'
-import type { ToastManager } from '@/managers/toast/ToastManager'
-import type { NoticeList } from '@/managers/toast/NoticeList'
-import type { LoadingManager } from '@/managers/loading/LoadingManager'
-import type { ConfirmDialogManager } from '@/managers/confirm/ConfirmDialogManager'
-import type { BlankKeyWarningPopoverManager } from '@/managers/blank-key/BlankKeyWarningPopoverManager'
-import type { InformationPopupManager } from '@/managers/popup/InformationPopupManager'
-import type { MissingConnectionPopupManager } from '@/managers/no-connection/MissingConnectionPopupManager'
-import type { PasswordInputDialogManager } from '@/managers/lock/PasswordInputDialogManager'
+import type { DialogStack } from '@/dialogs/dialogStack'
+import type { ToastManager } from '@/dialogs/toast/ToastManager'
+import type { NoticeList } from '@/dialogs/toast/NoticeList'
+import type { LoadingManager } from '@/dialogs/loading/LoadingManager'
+import type { ConfirmDialogManager } from '@/dialogs/confirm/ConfirmDialogManager'
+import type { BlankKeyWarningPopoverManager } from '@/dialogs/blank-key/BlankKeyWarningPopoverManager'
+import type { InformationPopupManager } from '@/dialogs/popup/InformationPopupManager'
+import type { MissingConnectionPopupManager } from '@/dialogs/no-connection/MissingConnectionPopupManager'
+import type { PasswordInputDialogManager } from '@/dialogs/lock/PasswordInputDialogManager'
 import type { GesturesService } from '@/services/gestures/GesturesService'
 import type { VocalizationService } from '@/services/VocalizationService'
 import type { SoundService } from '@/services/SoundService'
@@ -33,11 +33,11 @@ import type { ModelContext } from '@/models/ModelContext'
 import type { KeyboardsService } from '@/services/KeyboardsService'
 import type { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
 import type { KeyboardPackageService } from '@/services/keyboardPackage'
-import type { KeyboardDownloadModalManager } from '@/managers/download/KeyboardDownloadModalManager'
-import type { FileSizeWarningPopoverManager } from '@/managers/file-size/FileSizeWarningPopoverManager'
+import type { KeyboardDownloadModalManager } from '@/dialogs/download/KeyboardDownloadModalManager'
+import type { FileSizeWarningPopoverManager } from '@/dialogs/file-size/FileSizeWarningPopoverManager'
 import type { AppController } from '@/services/AppController'
 import type { HomeExtensions } from '@/views/home/HomeController'
-import type { ScreenCache } from '@/views/settings/ScreenCache'
+import type { ScreenCache } from '@/app/ScreenCache'
 
 /**
  * Every singleton of the app, built once by `createServices` and handed to
@@ -112,7 +112,7 @@ export interface Services {
   imagora: ImagoraService
   /** The image bank browser: `open()` resolves the selected picture's native URL, or nothing when closed. */
   imagoraManager: ImagoraManager
-  /** Where a form's picture comes from: `show()` resolves { imageUrl, method } or nothing (src/managers/image-chooser/ImageChooserPopupManager.ts). */
+  /** Where a form's picture comes from: `show()` resolves { imageUrl, method } or nothing (src/dialogs/image-chooser/ImageChooserPopupManager.ts). */
   imageChooser: ImageIntake['imageChooser']
   /** Pictures from the camera or the photo library (`getImage`), written into the temporary folder. */
   images: ImageIntake['images']

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { computed } from 'vue'
-import { memoryStorage } from '@/services/settings/memoryStorage'
+import { memoryStorage } from '@/services/settings/memoryStorage.test-util'
 import { Setting, SETTINGS_KEY } from './Setting'
 
 const stored = (storage: { text(): string | null }) => JSON.parse(storage.text() ?? 'null')

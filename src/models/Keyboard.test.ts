@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { fakeContext, memoryStore } from './fakeContext'
+import { fakeContext, memoryStore } from './fakeContext.test-util'
 import { Keyboard } from './Keyboard'
 import type { ModelContext } from './ModelContext'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DirectoryEntry, FileEntries, FileEntry } from '@/platform/types'
-import { fakeContext } from './fakeContext'
+import { fakeContext } from './fakeContext.test-util'
 import { ClockFileNames, MonotonicClock } from './fileNames'
 import { KeyboardFolder } from './KeyboardFolder'
 import type { ModelContext } from './ModelContext'

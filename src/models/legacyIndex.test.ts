@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TEST_LAYOUTS } from './fakeContext'
+import { TEST_LAYOUTS } from './fakeContext.test-util'
 import { KeyboardParserService, KeyParserService } from './legacyIndex'
 import { DelimitedTextReader } from './tsv'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordingSheet } from '@/views/components/boardFixtures.test-util'
+import { recordingSheet } from '@/views/board/boardFixtures.test-util'
 import { appendOwnStyleSheet, StylesheetService } from './StyleRulesService'
 
 

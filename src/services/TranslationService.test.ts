@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TranslationService, markupToText, sanitizeMarkup } from './TranslationService'
-import { catalogues } from '@/locales'
+import { catalogues } from '@/locales/allCatalogues.test-util'
 import type { MessageTree } from '@/locales/catalogue'
 
 function flatten(tree: MessageTree, prefix = ''): Map<string, string> {

@@ -6,7 +6,7 @@ import type { FileEntry } from '@/platform/types'
 import type { UserRecord } from './UserService'
 import { KeyboardPackageService, type KeyboardPackageDeps } from './keyboardPackage'
 import { TranslationService } from './TranslationService'
-import { catalogues } from '@/locales'
+import { catalogues } from '@/locales/allCatalogues.test-util'
 import { library, samplePackage, writeDownload } from './keyboardsFixtures.test-util'
 
 const i18n = { t: (key: string, params?: Readonly<Record<string, unknown>>) => `${key} ${JSON.stringify(params ?? {})}` }

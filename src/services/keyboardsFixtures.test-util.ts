@@ -5,7 +5,7 @@
  */
 import { strToU8, zipSync, type Zippable } from 'fflate'
 import { vi } from 'vitest'
-import { fakeContext, memoryStore } from '@/models/fakeContext'
+import { fakeContext, memoryStore } from '@/models/fakeContext.test-util'
 import { MonotonicClock } from '@/models/fileNames'
 import { createMemoryStringStorage } from '@/platform/fake/stringStorage'
 import type { DirectoryEntry, FileEntries, FileEntry } from '@/platform/types'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { catalogues } from '@/locales'
+import { catalogues } from '@/locales/allCatalogues.test-util'
 import { TranslationService } from './TranslationService'
 import { ZIP_ERRORS } from './zipArchive'
 import { PACKAGE_ERRORS } from './keyboardPackageReader'

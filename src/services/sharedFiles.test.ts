@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Keyboard } from '@/models/Keyboard'
 import { namedFiles } from '@/models/sharedFiles'
 import type { DirectoryEntry } from '@/platform/types'
-import { setUpForm } from '@/views/components/key-form/keyForm.fixtures.test-util'
+import { setUpForm } from '@/views/key-form/keyForm.fixtures.test-util'
 import { recordKey } from './KeyboardsService'
 import { library, packageEntries, PNG } from './keyboardsFixtures.test-util'
 

@@ -4,9 +4,9 @@
 // DOM page of the same keys and pictures, as the measure of what showing a page costs at the least.
 // Driven through window.__bench.
 import { createServices } from '@/app/createServices'
-import { catalogues } from '@/locales'
+import { catalogues } from '@/locales/allCatalogues.test-util'
 import { createBrowserPlatform } from '@/platform/browser'
-import { FIRST_USE_STORE } from '@/managers/first-use/FirstUseKeyboardManager'
+import { FIRST_USE_STORE } from '@/dialogs/first-use/FirstUseKeyboardManager'
 import { INTEGRATION_STORE } from '@/services/UserService'
 import { KEYBOARDS_STORE, recordKey } from '@/services/KeyboardsService'
 import { keyboardPackage, pictures, placeDownload } from './bench-fixtures'

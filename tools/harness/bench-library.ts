@@ -2,7 +2,7 @@
 // install and load benchmarks, driven through window.__bench.
 import { deflateSync, strToU8, unzipSync } from 'fflate'
 import { createServices } from '@/app/createServices'
-import { catalogues } from '@/locales'
+import { catalogues } from '@/locales/allCatalogues.test-util'
 import { createBrowserPlatform } from '@/platform/browser'
 import type { DirectoryEntry, FileEntry } from '@/platform/types'
 import type { DownloadResult } from '@/services/KeyboardDownloadService'

@@ -2,7 +2,7 @@
 // composition root up to a loaded list of keyboards; with "?mode=store" only the reading of the
 // same records' strings from the store. The result goes to window.__result.
 import { createServices } from '@/app/createServices'
-import { catalogues } from '@/locales'
+import { catalogues } from '@/locales/allCatalogues.test-util'
 import { createBrowserPlatform } from '@/platform/browser'
 import { KEYBOARDS_STORE } from '@/services/KeyboardsService'
 

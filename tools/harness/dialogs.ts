@@ -4,12 +4,12 @@
 import { createApp, defineComponent, h } from 'vue'
 import { SERVICES, type Services } from '@/app/services'
 import { createFakePlatform } from '@/platform/fake'
-import { catalogues } from '@/locales'
+import { catalogues } from '@/locales/allCatalogues.test-util'
 import { TranslationService } from '@/services/TranslationService'
-import { createSettingsServices } from '@/services/settings/createSettingsServices'
+import { createSettingsServices } from '@/app/createSettingsServices'
 import { GesturesService } from '@/services/gestures/GesturesService'
-import { createSharedDialogs } from '@/managers/createSharedDialogs'
-import DialogHost from '@/managers/DialogHost.vue'
+import { createSharedDialogs } from '@/app/createSharedDialogs'
+import DialogHost from '@/dialogs/DialogHost.vue'
 
 const events: string[] = []
 Object.assign(window, { __events: events })

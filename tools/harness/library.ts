@@ -3,7 +3,7 @@
 // through window.__lib by the browser tests.
 import { strToU8, zipSync } from 'fflate'
 import { createServices } from '@/app/createServices'
-import { catalogues } from '@/locales'
+import { catalogues } from '@/locales/allCatalogues.test-util'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
 import { createBrowserPlatform } from '@/platform/browser'
 import type { DirectoryEntry } from '@/platform/types'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { mountWithHost } from '@/managers/testHost'
+import { mountWithHost } from '@/dialogs/testHost.test-util'
 import { attachGestures } from './attachGestures'
 import { useGestures, useLongPress } from './useGestures'
 

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { Setting } from '@/factories/Setting'
 import type { PlatformName } from '@/platform/types'
-import { createSettingsServices, type SettingsServices } from './createSettingsServices'
-import { memoryStorage } from './memoryStorage'
+import { createSettingsServices, type SettingsServices } from '@/app/createSettingsServices'
+import { memoryStorage } from './memoryStorage.test-util'
 import { LAYOUTS } from './layouts'
 import { VoiceSettingsService, type VoiceRecord } from './VoiceSettingsService'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { HomeController, type HomeExtensions, type HomeRoot } from './HomeController'
-import type { PicturedKeyboard } from '@/views/components/keyboardPicture'
+import type { PicturedKeyboard } from '@/views/shared/keyboardPicture'
 
 const kb = (name: string): PicturedKeyboard => ({ name, displayName: name, imageUrl: name + '.png' })
 

@@ -1,5 +1,5 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
-import type { PicturedKeyboard } from '@/views/components/keyboardPicture'
+import type { PicturedKeyboard } from '@/views/shared/keyboardPicture'
 import type { IntegrationLoader } from './onboarding/createIntegration'
 
 interface Value<T> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import HomeView from './HomeView.vue'
-import { fakeApp, mountWith, type Mounted } from '@/views/components/screenFixtures.test-util'
+import { fakeApp, mountWith, type Mounted } from '@/views/shared/screenFixtures.test-util'
 
 let app: Mounted
 let wrapper: ReturnType<typeof mountWith>

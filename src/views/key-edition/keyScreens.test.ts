@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick, shallowRef } from 'vue'
 import { Keyboard } from '@/models/Keyboard'
-import { ToastManager } from '@/managers/toast/ToastManager'
-import { fakeApp, mountWith } from '@/views/components/screenFixtures.test-util'
+import { ToastManager } from '@/dialogs/toast/ToastManager'
+import { fakeApp, mountWith } from '@/views/shared/screenFixtures.test-util'
 import KeyCreationView from '@/views/key-creation/KeyCreationView.vue'
 import KeyEditionView from './KeyEditionView.vue'
-import { cancelKeyCreation, cancelKeyEdition } from '@/views/components/key-form/keyScreens'
-import { setUpForm } from '@/views/components/key-form/keyForm.fixtures.test-util'
-import type { EditHost } from '@/views/components/key-form/keyFormTypes'
+import { cancelKeyCreation, cancelKeyEdition } from '@/views/key-form/keyScreens'
+import { setUpForm } from '@/views/key-form/keyForm.fixtures.test-util'
+import type { EditHost } from '@/views/key-form/keyFormTypes'
 
 const KEYS = [
   { title: 'Animals', familyCode: 'A' },

@@ -1,6 +1,6 @@
 import { reactive, toRaw } from 'vue'
 import { Keyboard } from '@/models/Keyboard'
-import { copyOfInstalled, EntryCounter, type KeyboardScreenDeps } from '@/views/components/keyboardFormScreens'
+import { copyOfInstalled, EntryCounter, type KeyboardScreenDeps } from '@/views/keyboard-form/keyboardFormScreens'
 
 /** The keyboard copy screen: a copy of an installed keyboard under a new name. */
 export class KeyboardCopyController {

@@ -1,7 +1,7 @@
 import { reactive, toRaw } from 'vue'
 import { Key } from '@/models/Key'
 import { Keyboard } from '@/models/Keyboard'
-import type { KeyboardScreenDeps } from '@/views/components/keyboardFormScreens'
+import type { KeyboardScreenDeps } from '@/views/keyboard-form/keyboardFormScreens'
 
 type KeyText = 'familyKey' | 'firstChild' | 'secondChild' | 'baseKey'
 

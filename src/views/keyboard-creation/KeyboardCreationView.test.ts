@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { calcScreenKeyboardForm } from '@/app/runStep'
-import { fakeApp, mountWith } from '@/views/components/screenFixtures.test-util'
+import { fakeApp, mountWith } from '@/views/shared/screenFixtures.test-util'
 import KeyboardCreationView from './KeyboardCreationView.vue'
 
 let wrapper: ReturnType<typeof mountWith> | undefined

@@ -1,6 +1,6 @@
 import { useRouter } from 'vue-router'
 import { useServices } from '@/app/services'
-import type { KeyboardScreenDeps } from '@/views/components/keyboardFormScreens'
+import type { KeyboardScreenDeps } from '@/views/keyboard-form/keyboardFormScreens'
 
 /** The app's services as the keyboard form screens use them. */
 export function useKeyboardScreenDeps(): KeyboardScreenDeps & { t(key: string): string } {

@@ -1,7 +1,7 @@
 import { reactive, toRaw } from 'vue'
 import { Keyboard } from '@/models/Keyboard'
-import type { KeyboardEditHost } from '@/views/components/KeyboardFormController'
-import { copyOfInstalled, EntryCounter, type KeyboardScreenDeps } from '@/views/components/keyboardFormScreens'
+import type { KeyboardEditHost } from '@/views/keyboard-form/KeyboardFormController'
+import { copyOfInstalled, EntryCounter, type KeyboardScreenDeps } from '@/views/keyboard-form/keyboardFormScreens'
 
 /** The keyboard edition screen: display name, description and picture of an installed keyboard; its name and folder stay. */
 export class KeyboardEditionController {

@@ -3,7 +3,7 @@ import type { Keyboard } from '@/models/Keyboard'
 import type { KeyboardChoice } from '@/services/KeyboardsService'
 import { EXPORT_SIZE_LIMIT } from '@/services/keyboardPackage'
 import { createMemoryKeyValue } from '@/platform/fake/keyValue'
-import { FILE_SIZE_CANCEL } from '@/managers/file-size/FileSizeWarningPopoverManager'
+import { FILE_SIZE_CANCEL } from '@/dialogs/file-size/FileSizeWarningPopoverManager'
 import { HIDE_MESSAGE_KEY, KeyboardsController } from './KeyboardsController'
 
 const URL = 'appfile://localhost/files/Zoo.zip'

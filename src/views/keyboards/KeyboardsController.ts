@@ -4,8 +4,8 @@ import type { Keyboard } from '@/models/Keyboard'
 import type { DamagedKeyboard, KeyboardChoice } from '@/services/KeyboardsService'
 import type { KeyboardPackageService } from '@/services/keyboardPackage'
 import type { TextParams } from '@/services/TranslationService'
-import type { DescribedKeyboard } from '@/managers/first-use/KeyboardDescriptionDialogManager'
-import { FILE_SIZE_CANCEL } from '@/managers/file-size/FileSizeWarningPopoverManager'
+import type { DescribedKeyboard } from '@/dialogs/first-use/KeyboardDescriptionDialogManager'
+import { FILE_SIZE_CANCEL } from '@/dialogs/file-size/FileSizeWarningPopoverManager'
 import { FavoritePopoverController } from './FavoritePopoverController'
 
 /** The mark the Create and Download buttons leave in "keyboards_forage". */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import KeyboardsView from './KeyboardsView.vue'
-import DialogHost from '@/managers/DialogHost.vue'
-import { fakeApp, mountWith, type Mounted } from '@/views/components/screenFixtures.test-util'
+import DialogHost from '@/dialogs/DialogHost.vue'
+import { fakeApp, mountWith, type Mounted } from '@/views/shared/screenFixtures.test-util'
 
 let app: Mounted
 let wrapper: ReturnType<typeof mountWith>

@@ -1,7 +1,7 @@
 import { reactive, shallowRef, watch, type InjectionKey } from 'vue'
 import type { Flow } from '@/factories/Flow'
-import { flowClass } from '@/views/components/board'
-import { rememberedFamilyCode } from '@/views/components/keysPages'
+import { flowClass } from '@/views/board/board'
+import { rememberedFamilyCode } from '@/views/board/keysPages'
 
 /** An edit flow as the main screen holds it. */
 export interface ArmedFlow {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, inject, nextTick, shallowRef } from 'vue'
 import { Flow } from '@/factories/Flow'
 import { Keyboard } from '@/models/Keyboard'
-import { fakeApp, mountWith } from '@/views/components/screenFixtures.test-util'
+import { fakeApp, mountWith } from '@/views/shared/screenFixtures.test-util'
 import MainView from './MainView.vue'
 import { MAIN_SCREEN, type MainController } from './MainController'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { fakeApp, mountWith, type Mounted } from '@/views/components/screenFixtures.test-util'
+import { fakeApp, mountWith, type Mounted } from '@/views/shared/screenFixtures.test-util'
 import type { ImagoraScreenState } from '@/services/ImagoraService'
 import GeneralTab from './GeneralTab.vue'
 

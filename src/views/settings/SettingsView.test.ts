@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import DialogHost from '@/managers/DialogHost.vue'
+import DialogHost from '@/dialogs/DialogHost.vue'
 import { INTEGRATION_STORE } from '@/services/UserService'
 import type { PlatformName } from '@/platform/types'
-import { fakeApp, mountWith, type Mounted } from '@/views/components/screenFixtures.test-util'
+import { fakeApp, mountWith, type Mounted } from '@/views/shared/screenFixtures.test-util'
 import SettingsView from './SettingsView.vue'
 
 let app: Mounted

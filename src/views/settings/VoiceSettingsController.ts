@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { VoiceRecord } from '@/platform/types'
-import { voiceSampleKey } from '@/managers/voice-test/voiceSample'
+import { voiceSampleKey } from '@/dialogs/voice-test/voiceSample'
 
 export const VOICE_PITCH_STEPS = 7
 /** The sample is spoken this long after the last pitch change. */

@@ -4,7 +4,7 @@ import { profiles } from '@/config/profiles'
 import { createMemoryKeyValue } from '@/platform/fake/keyValue'
 import { IntegrationFlags, INTEGRATION_STORE } from '@/services/IntegrationFlags'
 import { UserService } from '@/services/UserService'
-import { mountWithHost } from '@/managers/testHost'
+import { mountWithHost } from '@/dialogs/testHost.test-util'
 import { IntegrationController } from './IntegrationController'
 import IntegrationPanels from './IntegrationPanels.vue'
 

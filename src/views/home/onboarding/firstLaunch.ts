@@ -1,13 +1,13 @@
 import { AppliConfig } from '@/config/AppliConfig'
 import type { ServerConfigTable } from '@/config/ServerConfig'
 import type { MessageTree } from '@/locales/catalogue'
-import type { DialogStack } from '@/managers/dialogStack'
-import type { UpgradeVersionPopupManager } from '@/managers/upgrade/UpgradeVersionPopupManager'
-import { checkNewVersion } from '@/managers/upgrade/updateCheck'
+import type { DialogStack } from '@/dialogs/dialogStack'
+import type { UpgradeVersionPopupManager } from '@/dialogs/upgrade/UpgradeVersionPopupManager'
+import { checkNewVersion } from '@/dialogs/upgrade/updateCheck'
 import type { Platform } from '@/platform/types'
 import { INTEGRATION_STORE, IntegrationFlags } from '@/services/IntegrationFlags'
 import type { UserService } from '@/services/UserService'
-import type { SettingsServices } from '@/services/settings/createSettingsServices'
+import type { SettingsServices } from '@/app/createSettingsServices'
 import { createIntegration } from './createIntegration'
 
 export interface FirstLaunchDeps {
@@ -36,7 +36,7 @@ export function createFirstLaunch(deps: FirstLaunchDeps) {
   // One popover manager for the run, so a second build of home never stacks a second notice.
   let upgrade: Promise<UpgradeVersionPopupManager> | undefined
   const showUpdate = () => {
-    upgrade ??= import('@/managers/upgrade/UpgradeVersionPopupManager').then(({ UpgradeVersionPopupManager }) => new UpgradeVersionPopupManager({
+    upgrade ??= import('@/dialogs/upgrade/UpgradeVersionPopupManager').then(({ UpgradeVersionPopupManager }) => new UpgradeVersionPopupManager({
       dialogs: deps.dialogs,
       storePages: AppliConfig.storeUrl[AppliConfig.subVersion],
       platform: () => platform.device.platform(),

@@ -1,7 +1,7 @@
 import { AppliConfig } from '@/config/AppliConfig'
 import { profiles } from '@/config/profiles'
 import { loadIntegrationTexts } from '@/locales/integration/load'
-import { voiceSampleKey } from '@/managers/voice-test/voiceSample'
+import { voiceSampleKey } from '@/dialogs/voice-test/voiceSample'
 import type { IntegrationFlags } from '@/services/IntegrationFlags'
 import { IntegrationController } from './IntegrationController'
 import type { FirstLaunchDeps } from './firstLaunch'

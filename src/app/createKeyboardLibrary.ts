@@ -1,0 +1,93 @@
+import type { Platform } from '@/platform/types'
+import { AppliConfig } from '@/config/AppliConfig'
+import { ContactConfig } from '@/config/ContactConfig'
+import { KeyboardConfig } from '@/config/KeyboardConfig'
+import { ServerConfig } from '@/config/ServerConfig'
+import { createModelContext, type ModelContext } from '@/models/ModelContext'
+import type { Keyboard } from '@/models/Keyboard'
+import { LAYOUTS } from '@/services/settings/layouts'
+import type { SettingsServices } from './createSettingsServices'
+import type { Broadcasts } from '@/services/broadcast'
+import type { UserService } from '@/services/UserService'
+import type { TranslationService } from '@/services/TranslationService'
+import type { LoadingManager } from '@/dialogs/loading/LoadingManager'
+import type { ToastManager } from '@/dialogs/toast/ToastManager'
+import { AppController, type Navigation } from '@/services/AppController'
+import { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
+import { KEYBOARDS_STORE, KeyboardsService } from '@/services/KeyboardsService'
+import { KeyboardPackageService } from '@/services/keyboardPackage'
+
+/** The store of each keyboard's default display settings. */
+export const DEFAULT_SETTINGS_STORE = 'keyboards_forage'
+
+export interface KeyboardLibraryParts {
+  platform: Platform
+  bus: Broadcasts
+  settings: SettingsServices
+  user: UserService
+  i18n: TranslationService
+  loading: LoadingManager
+  toast: ToastManager
+  /** Until the router is attached to the root controller, it moves through the hash routes itself. */
+  navigation?: Navigation
+  /** Runs once a keyboard is selected, before its board opens. */
+  prepareBoard?: (keyboard: Keyboard) => void
+}
+
+export interface KeyboardLibrary {
+  /** What every `Keyboard` and `KeyboardFolder` is built with. */
+  modelContext: ModelContext
+  keyboardDownload: KeyboardDownloadService
+  keyboards: KeyboardsService
+  keyboardPackages: KeyboardPackageService
+  appController: AppController
+}
+
+/** Builds the keyboard library's singletons once, for the composition root. */
+export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibrary {
+  const { platform, settings } = parts
+  const modelContext = createModelContext({
+    entries: platform.entries,
+    platformName: platform.device.platform() ?? 'Android',
+    defaultSettings: platform.kv.instance(DEFAULT_SETTINGS_STORE),
+    layouts: Object.values(LAYOUTS),
+  })
+  const keyboardDownload = new KeyboardDownloadService({
+    bus: parts.bus,
+    entries: platform.entries,
+    keyboardsUrl: ServerConfig.keyboardsUrl,
+    fetch: (input, init) => fetch(input, init),
+    whenReady: (): Promise<void> => keyboards.whenSwept(),
+  })
+  const keyboards: KeyboardsService = new KeyboardsService({
+    ctx: modelContext,
+    store: platform.kv.instance(KEYBOARDS_STORE),
+    keyboardsSettings: settings.keyboards,
+    playbackWindowSettings: settings.playbackWindow,
+    user: parts.user,
+    downloads: keyboardDownload,
+    loading: parts.loading,
+    toast: parts.toast,
+    hasText: (key) => parts.i18n.has(key),
+  })
+  const keyboardPackages = new KeyboardPackageService({
+    entries: platform.entries,
+    share: platform.share,
+    user: parts.user,
+    i18n: parts.i18n,
+    appVersion: AppliConfig.version,
+    supportEmail: ContactConfig.email,
+  })
+  const appController = new AppController({
+    keyboards,
+    featured: KeyboardConfig.keyboards,
+    favoriteSlots: settings.keyboards.FAVORITE_KEYBOARDS,
+    buttonSize: settings.general.BUTTON_SIZE,
+    platform: () => platform.device.platform(),
+    loading: parts.loading,
+    exitApp: () => platform.device.exitApp(),
+    prepareBoard: parts.prepareBoard,
+  })
+  if (parts.navigation) appController.attachNavigation(parts.navigation)
+  return { modelContext, keyboardDownload, keyboards, keyboardPackages, appController }
+}
