@@ -10,6 +10,7 @@ const de: Catalogue = {
     yes: "Ja",
     no: "Nein",
     download: "Herunterladen",
+    closeKeyboard: "Tastatur schließen",
   },
   contextMenu: {
     actions: {
@@ -200,12 +201,25 @@ const de: Catalogue = {
     noTitle: "[Ohne Titel]",
     playbackWindow: {
       placeholder: "Tippen, um Text einzugeben",
+      sentence: "Satz",
+      delete: "Löschen",
+      play: "Satz sprechen",
+      stop: "Sprechen beenden",
+      scrollUp: "Nach oben blättern",
+      scrollDown: "Nach unten blättern",
+      shrink: "Vollbild-Eingabe verlassen",
+      fontSize: "Textgröße",
       tooltip: {
         zoomIn: "Zoom +",
         zoomOut: "Zoom -",
       },
     },
     keysList: {
+      pages: "Seiten",
+      back: "Zurück",
+      previous: "Vorherige Seite",
+      next: "Nächste Seite",
+      menu: "Menü",
       contextMenu: {
         editKey: "Taste ändern",
         use: "Verwenden",
@@ -218,6 +232,8 @@ const de: Catalogue = {
       shareSubject: "Nachricht von Sorvane",
       edit: "Ändern",
       sound: "Ton",
+      shareCopied: "Der Satz ist kopiert: Fügen Sie ihn dort ein, wo Sie ihn senden möchten.",
+      shareFailed: "Der Satz konnte nicht geteilt werden.",
     },
   },
   editionMenu: {
@@ -439,6 +455,7 @@ const de: Catalogue = {
     noFavorites: "Sie haben noch keine Lieblingstastatur gewählt. Das können Sie in der Liste der Tastaturen tun.",
     quit: "Beenden",
     favoriteKeyboardsTitle: "Lieblingstastaturen",
+    loading: "Wird geladen",
   },
   tutorials: {
     start: "Klicken Sie hier, um zu beginnen",

@@ -8,6 +8,7 @@ export default {
     yes: "Yes",
     no: "No",
     download: "Download",
+    closeKeyboard: "Close the keyboard",
   },
   contextMenu: {
     actions: {
@@ -198,12 +199,25 @@ export default {
     noTitle: "[Untitled]",
     playbackWindow: {
       placeholder: "Click to enter text",
+      sentence: "Sentence",
+      delete: "Delete",
+      play: "Speak the sentence",
+      stop: "Stop speaking",
+      scrollUp: "Scroll up",
+      scrollDown: "Scroll down",
+      shrink: "Leave full-screen typing",
+      fontSize: "Text size",
       tooltip: {
         zoomIn: "Zoom +",
         zoomOut: "Zoom -",
       },
     },
     keysList: {
+      pages: "Pages",
+      back: "Back",
+      previous: "Previous page",
+      next: "Next page",
+      menu: "Menu",
       contextMenu: {
         editKey: "Edit key",
         use: "Use",
@@ -216,6 +230,8 @@ export default {
       shareSubject: "Message from Sorvane",
       edit: "Edit",
       sound: "Sound",
+      shareCopied: "The sentence is copied: paste it where you want to send it.",
+      shareFailed: "The sentence could not be shared.",
     },
   },
   editionMenu: {
@@ -437,6 +453,7 @@ export default {
     noFavorites: "You have't chosen a keyboard as a favorite. You can do so from the keyboard list.",
     quit: "Quit",
     favoriteKeyboardsTitle: "Favorite Keyboards",
+    loading: "Loading",
   },
   tutorials: {
     start: "Click here to start",

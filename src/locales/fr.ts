@@ -10,6 +10,7 @@ const fr: Catalogue = {
     yes: "Oui",
     no: "Non",
     download: "Télécharger",
+    closeKeyboard: "Fermer le clavier",
   },
   contextMenu: {
     actions: {
@@ -200,12 +201,25 @@ const fr: Catalogue = {
     noTitle: "[Sans titre]",
     playbackWindow: {
       placeholder: "Touchez pour saisir du texte",
+      sentence: "Phrase",
+      delete: "Effacer",
+      play: "Dire la phrase",
+      stop: "Arrêter la parole",
+      scrollUp: "Défiler vers le haut",
+      scrollDown: "Défiler vers le bas",
+      shrink: "Quitter la saisie plein écran",
+      fontSize: "Taille du texte",
       tooltip: {
         zoomIn: "Zoom +",
         zoomOut: "Zoom -",
       },
     },
     keysList: {
+      pages: "Pages",
+      back: "Retour",
+      previous: "Page précédente",
+      next: "Page suivante",
+      menu: "Menu",
       contextMenu: {
         editKey: "Modifier la touche",
         use: "Utiliser",
@@ -218,6 +232,8 @@ const fr: Catalogue = {
       shareSubject: "Message de Sorvane",
       edit: "Modifier",
       sound: "Son",
+      shareCopied: "La phrase est copiée : collez-la là où vous voulez l’envoyer.",
+      shareFailed: "La phrase n’a pas pu être partagée.",
     },
   },
   editionMenu: {
@@ -439,6 +455,7 @@ const fr: Catalogue = {
     noFavorites: "Vous n'avez choisi aucun clavier favori. Vous pouvez le faire depuis la liste des claviers.",
     quit: "Quitter",
     favoriteKeyboardsTitle: "Claviers favoris",
+    loading: "Chargement",
   },
   tutorials: {
     start: "Cliquez ici pour commencer",

@@ -28,9 +28,10 @@ describe('catalogues', () => {
   // Every transcribed text, plus the error texts of the installer's own refusals (one per refusal) and the install's
   // progress, the damaged keyboards' list, the settings write failure, the key form's tab and preview names, the two
   // refusals of the keyboard naming rule, the editor's own questions and refusals (family members, key screens), and
-  // the Security tab's picture bubble.
-  it('hold 575 texts in 32 top-level groups', () => {
-    expect(english.size).toBe(575)
+  // the Security tab's picture bubble, and the names of the picture-only buttons (board, sentence, close-keyboard,
+  // home's loader) with the share fall-back's two notices.
+  it('hold 592 texts in 32 top-level groups', () => {
+    expect(english.size).toBe(592)
     expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(32)
   })
 

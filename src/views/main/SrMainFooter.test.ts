@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import SrMainFooter from './SrMainFooter.vue'
 import { MAIN_SCREEN, MainController } from '@/views/main/MainController'
-import { screenLabel } from '@/views/shared/screenLabels'
 import { fakeApp, mountWith, type Mounted } from '@/views/shared/screenFixtures.test-util'
 
 let app: Mounted
@@ -52,7 +51,7 @@ describe('SrMainFooter', () => {
     await button('Share').trigger('click')
     await flushPromises()
     expect(app.platform.textShare.shared).toEqual([{ message: '', subject: 'Message from Sorvane' }])
-    expect(app.services.toast.current.value?.text).toBe(screenLabel('en', 'shareCopied'))
+    expect(app.services.toast.current.value?.text).toBe('The sentence is copied: paste it where you want to send it.')
   })
 
   it('sound off shows the mute icon and stops the speech; Edit opens the edition menu', async () => {
