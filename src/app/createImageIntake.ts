@@ -11,12 +11,13 @@ import { createCanvasRaster, type Raster } from '@/services/images/raster'
 import type { DialogStack } from '@/dialogs/dialogStack'
 import { CropToolManager } from '@/dialogs/image-chooser/CropToolManager'
 import { ImageChooserPopupManager, type ImageBankOpener } from '@/dialogs/image-chooser/ImageChooserPopupManager'
+import type { Toaster } from '@/models/roles'
 
 export interface ImageIntakeDeps {
   platform: Pick<Platform, 'camera' | 'device'>
   fs: Pick<FileSystemService, 'init' | 'temp' | 'getDirectoryToPath'>
   fileNames: ClockFileNames
-  toast: { showToast(key: string): unknown }
+  toast: Toaster
   dialogs: DialogStack
   deviceImages: Pick<DeviceImages, 'src'>
   imageBank?: () => ImageBankOpener | undefined

@@ -4,6 +4,7 @@ import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
 import type { Setting } from '@/factories/Setting'
 import type { Keyboard } from '@/models/Keyboard'
 import type { KeyboardChoice, KeyboardsService } from './KeyboardsService'
+import type { Loader, Logger } from '@/models/roles'
 
 /** The screens the root controller sends the user to, by state name. */
 export interface Navigation {
@@ -18,11 +19,11 @@ export interface AppControllerDeps {
   favoriteSlots: Setting<(string | null)[]>
   buttonSize: Setting<string>
   platform: () => PlatformName | undefined
-  loading: { showLoader(key?: unknown): void; hideLoader(): void }
+  loading: Loader
   exitApp: () => void
   /** Runs once a keyboard is selected, before its board opens (its first page's pictures are asked for). */
   prepareBoard?: (keyboard: Keyboard) => void
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 /**
@@ -41,7 +42,7 @@ export class AppController {
   })
   private running: Promise<void> | undefined
   private navigation: Navigation | undefined
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: AppControllerDeps) {
     this.log = deps.log ?? console.log

@@ -13,6 +13,7 @@ import { isCleanFileName, MODEL_ERRORS } from '@/models/fileNames'
 import { entrySegments, isSystemLitter, MAX_PACKAGE_SIZE, PACKAGE_LIMITS } from './keyboardPackageReader'
 import { blobSource, bytesSource, readDirectory, readEntryContent, type ZipEntry } from './zipArchive'
 import { NO_NETWORK, streamedDownload } from './streamedDownload'
+import type { Loader, Logger, Toaster } from '@/models/roles'
 
 /** The key-value store of the banks' installed flags. */
 export const IMAGORA_STORE = 'imagora_forage'
@@ -42,12 +43,12 @@ export interface ImagoraServiceDeps {
   /** The content server's image-bank location (`pixoImagesUrl`), ending in "/". */
   pixoImagesUrl: string
   fetch: typeof fetch
-  toast: { showToast(key: string, duration?: 'short' | 'long', params?: Record<string, string>): unknown }
-  loading: { showLoader(): void; hideLoader(): void }
+  toast: Toaster
+  loading: Loader
   noConnection: { show(): void }
   /** Drops the kept screens so that each is built again on its next visit. */
   clearScreenCache?: () => void
-  log?: (...args: unknown[]) => void
+  log?: Logger
   /** Largest total a bank may unpack to. */
   maxSize?: number
 }
@@ -56,7 +57,7 @@ export interface ImagoraServiceDeps {
 const later = (change: () => void) => setTimeout(change, 0)
 
 export class ImagoraService {
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: ImagoraServiceDeps) {
     this.log = deps.log ?? console.log

@@ -13,6 +13,7 @@ import type { DownloadResult, KeyboardDownloadService } from './KeyboardDownload
 import { KeyboardInstaller, loaderProgress, type InstallProgress } from './keyboardInstall'
 import type { PackageLimits } from './keyboardPackageReader'
 import { failureTextKey } from './storageFailure'
+import type { Loader, Logger, Toaster } from '@/models/roles'
 
 /** The store instance of keyboard records. */
 export const KEYBOARDS_STORE = 'keyboardsv3'
@@ -38,11 +39,11 @@ export interface KeyboardsServiceDeps {
   }
   user: { get_user_storage(): Promise<UserRecord | null> }
   downloads: Pick<KeyboardDownloadService, 'download'>
-  loading: { showLoader(key?: unknown, params?: Record<string, string>): void }
-  toast: { showToast(key: string): unknown }
+  loading: Pick<Loader, 'showLoader'>
+  toast: Toaster
   /** True when the catalogues hold a text for the key. */
   hasText: (key: string) => boolean
-  log?: (...args: unknown[]) => void
+  log?: Logger
   clock?: MonotonicClock
   /** The largest "uncompressedFileSize" a package's index may declare, in bytes. */
   maxPackageSize?: number
@@ -117,7 +118,7 @@ export class KeyboardsService {
   })
   private initPromise: Promise<void> | undefined
   private readonly clock: MonotonicClock
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
   private readonly installer: KeyboardInstaller
 
   constructor(private readonly deps: KeyboardsServiceDeps) {

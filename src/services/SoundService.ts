@@ -1,4 +1,5 @@
 import type { AudioPlayback, AudioPort, AudioRecording, FileEntries, FileEntry } from '@/platform/types'
+import type { Logger } from '@/models/roles'
 
 /**
  * Every recording goes to one file of the temporary folder, where the key form
@@ -46,7 +47,7 @@ const PAGE_URL = /^(blob|https?|data):/i
 export interface SoundDeps {
   entries: FileEntries
   audio: AudioPort
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }
 
 /**
@@ -60,7 +61,7 @@ export class SoundService {
   private lastPlayback: AudioPlayback | undefined
   /** The temporary file the last recording went to. */
   private recorded = RECORDING_FILE_NAME
-  private readonly log: (...data: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: SoundDeps) {
     this.log = deps.log ?? ((...data) => console.log(...data))

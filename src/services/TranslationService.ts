@@ -13,8 +13,9 @@
  *   with every placeholder value escaped, so outside text never becomes markup.
  */
 import type { MessageTree } from '@/locales/catalogue'
+import type { TextParams } from '@/models/roles'
 
-export type TextParams = Readonly<Record<string, unknown>>
+export type { TextParams }
 
 const PLACEHOLDER = /\{\s*([A-Za-z_][\w-]*)\s*\}/g
 

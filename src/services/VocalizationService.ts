@@ -1,6 +1,7 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import type { SpeechPort, SpeechRequest } from '@/platform/types'
 import type { Broadcasts } from './broadcast'
+import type { Logger, ReadonlyValue } from '@/models/roles'
 
 /** What speech needs of a key; the model's `Key` fits it. */
 export interface SpokenKey {
@@ -10,14 +11,10 @@ export interface SpokenKey {
   readonly soundUrl?: string
 }
 
-interface Value<T> {
-  readonly value: T
-}
-
 /** The voice settings speech reads at each request. */
 export interface VoiceSettings {
-  readonly VOICE_PITCH: Value<number>
-  readonly VOICE_RATE: Value<number>
+  readonly VOICE_PITCH: ReadonlyValue<number>
+  readonly VOICE_RATE: ReadonlyValue<number>
   /** The chosen voice's language tag on iOS, else the device's. */
   readonly locale: string
 }
@@ -27,7 +24,7 @@ export interface VocalizationDeps {
   sound: { playFromSource(source: string): Promise<unknown> }
   bus: Broadcasts
   voice: VoiceSettings
-  playbackWindow: { readonly MUTE_MODE: Value<boolean> }
+  playbackWindow: { readonly MUTE_MODE: ReadonlyValue<boolean> }
   sentence: { readonly sentence: string }
   /** "Android", "iOS", or nothing without a device plug-in. */
   platform: () => string | undefined
@@ -36,7 +33,7 @@ export interface VocalizationDeps {
    * landed on a key of the board; none where nothing waits for a gesture.
    */
   firstGesture?: (callback: (onKey: boolean) => void) => void
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }
 
 /**
@@ -61,7 +58,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
  */
 export class VocalizationService {
   private readonly _vocalizedKey: ShallowRef<SpokenKey | undefined> = shallowRef(undefined)
-  private readonly log: (...data: unknown[]) => void
+  private readonly log: Logger
   /** Whether the engine has been asked anything yet. */
   private requested = false
 

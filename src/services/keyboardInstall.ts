@@ -20,6 +20,7 @@ import { MAX_PACKAGE_SIZE, PACKAGE_LIMITS, openPackage, type PackageFiles, type 
 import { blobSource, ZIP_ERRORS } from './zipArchive'
 import { storageFailure } from './storageFailure'
 import type { DownloadResult } from './KeyboardDownloadService'
+import type { Loader, Logger } from '@/models/roles'
 
 export const INSTALL_ERRORS = {
   /** A key or the keyboard names a picture or sound that the package does not hold. */
@@ -52,14 +53,14 @@ export interface KeyboardInstallerDeps {
   maxSize?: number
   /** What the package's zip may hold; `KeyboardConfig.packageLimits` by default. */
   limits?: Partial<PackageLimits>
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 /** How far an install has written, in bytes of the package's files. */
 export type InstallProgress = (written: number, total: number) => void
 
 /** An install's progress on the loader ("keyboards.installingProgress"), told once per whole percentage. */
-export function loaderProgress(loading: { showLoader(key?: unknown, params?: Record<string, string>): void }): InstallProgress {
+export function loaderProgress(loading: Pick<Loader, 'showLoader'>): InstallProgress {
   let shown = -1
   return (written, total) => {
     const percent = total > 0 ? Math.floor((written * 100) / total) : 100
@@ -185,7 +186,7 @@ async function writeFiles(folder: DirectoryEntry, files: PackageFiles, progress?
 export class KeyboardInstaller {
   /** Names and slugs being installed right now: a second install of one of them waits for no one and is refused. */
   private readonly running = new Set<string>()
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: KeyboardInstallerDeps) {
     this.log = deps.log ?? console.log

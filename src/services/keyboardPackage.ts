@@ -12,6 +12,7 @@ import type { Keyboard } from '@/models/Keyboard'
 import { checkSlug } from '@/models/slug'
 import type { TextParams } from './TranslationService'
 import type { UserRecord } from './UserService'
+import type { Logger } from '@/models/roles'
 
 export const KEYBOARD_JSON_FILE_NAME = 'index.json'
 
@@ -27,12 +28,12 @@ export interface KeyboardPackageDeps {
   appVersion: string
   /** The support address that receives shared keyboards. */
   supportEmail: string
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 export class KeyboardPackageService {
   readonly KEYBOARD_JSON_FILE_NAME = KEYBOARD_JSON_FILE_NAME
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: KeyboardPackageDeps) {
     this.log = deps.log ?? console.log

@@ -5,6 +5,7 @@ import type { DownloadResult, KeyboardDownloadService } from '@/services/Keyboar
 import type { PublicKeyboard } from './keyboardDetails'
 import { failureTextKey } from '@/services/storageFailure'
 import { loaderProgress, type InstallProgress } from '@/services/keyboardInstall'
+import type { Loader, Logger, Toaster } from '@/models/roles'
 
 export const TABS = { PUBLIC: 'PUBLIC', PRIVATE: 'PRIVATE' } as const
 export type Tab = (typeof TABS)[keyof typeof TABS]
@@ -27,15 +28,15 @@ export interface KeyboardDownloadWindowDeps {
     installKeyboard(download: DownloadResult, progress?: InstallProgress): Promise<unknown>
   }
   entries: Pick<FileEntries, 'resolve'>
-  loading: { showLoader(key?: unknown, params?: Record<string, string>): void; hideLoader(): void }
-  toast: { showToast(key: string): unknown }
+  loading: Loader
+  toast: Toaster
   confirm: { showConfirmDialog(titleKey: string, messageKey: string): Promise<void> }
   /** True when the catalogues hold a text for the key. */
   hasText(key: string): boolean
   /** The public index of the interface language. */
   indexUrl: string
   fetch: typeof fetch
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 /**
@@ -59,7 +60,7 @@ export class KeyboardDownloadWindow {
   /** Set by the view: scrolls the public list back to its top. */
   scrollToTop: () => void = () => {}
 
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
   private readonly release: (() => void)[] = []
   private scrollTimer?: ReturnType<typeof setTimeout>
 

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { Entry } from '@/platform/types'
 import { IMAGORA_BANKS, installedFlag, type ImagoraBankId, type ImagoraScreenState } from '@/services/ImagoraService'
 import type { Utf8Service } from './Utf8Service'
+import type { Loader, Logger } from '@/models/roles'
 
 /** One listed entry of a bank folder. */
 export interface BankEntry {
@@ -46,14 +47,14 @@ export interface ImagoraBrowserDeps {
   getEntries(url: string): Promise<Entry[]>
   /** The data folder's URL, ending in "/". */
   rootPath(): string | undefined
-  loading: { showLoader(): void; hideLoader(): void }
+  loading: Loader
   utf8: Pick<Utf8Service, 'decode'>
   readDescription(url: string): Promise<string | undefined>
   /** The text shown for a picture without a caption. */
   noDescription(): string
   /** Called with the picture's native URL when the user selects it. */
   onSelect(url: string): void
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 const THUMBNAILS = 4
@@ -66,7 +67,7 @@ export class ImagoraBrowserController {
   readonly state: ImagoraPanelState
   /** Scrolls the pane back to its top; the view sets it. */
   scrollTop: () => void = () => {}
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
   /** Only the last listing asked for lands: a slow earlier one never replaces it. */
   private listing = 0
 

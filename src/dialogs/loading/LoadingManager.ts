@@ -1,12 +1,13 @@
 import { reactive } from 'vue'
 import type { Translator } from '../dialogStack'
+import type { Loader } from '@/models/roles'
 
 /**
  * The busy overlay. Shows and hides take effect on the next turn of the event
  * loop, in the order they were asked, and are not counted: one hide ends
  * whatever is shown.
  */
-export class LoadingManager {
+export class LoadingManager implements Loader {
   readonly state = reactive({ visible: false, text: null as string | null })
 
   constructor(private readonly i18n: Translator) {}

@@ -1,11 +1,10 @@
 import { shallowRef } from 'vue'
-import type { TextParams } from '@/services/TranslationService'
+import type { TextParams, Toaster, ToastDuration } from '@/models/roles'
 import type { Translator } from '../dialogStack'
 
 export const TOAST_DURATIONS = { SHORT: 'short', LONG: 'long' } as const
 export const TOAST_POSITIONS = { TOP: 'top', CENTER: 'center', BOTTOM: 'bottom' } as const
 
-export type ToastDuration = (typeof TOAST_DURATIONS)[keyof typeof TOAST_DURATIONS] | number
 export type ToastPosition = (typeof TOAST_POSITIONS)[keyof typeof TOAST_POSITIONS]
 
 /** The lengths of the named durations, as a device's toast has them. */
@@ -29,7 +28,7 @@ export interface ToastOptions {
  * neither last the 10 s an edit-flow prompt needs nor be hidden). One toast at
  * a time: a new one replaces the one showing.
  */
-export class ToastManager {
+export class ToastManager implements Toaster<Promise<void>> {
   readonly current = shallowRef<ShownToast | null>(null)
   private timer?: ReturnType<typeof setTimeout>
   private nextId = 1

@@ -3,6 +3,7 @@
  * time it is built. Kept small: it is part of every returning user's first
  * screen; the popover itself is fetched only when there is something to show.
  */
+import type { Logger } from '@/models/roles'
 
 /** Dotted whole numbers, as the stores' versions are written ("3.0.10"). */
 const DOTTED = /^\d+(\.\d+)*$/
@@ -34,7 +35,7 @@ export interface UpdateCheckDeps {
   version: string
   fetch(input: string, init: RequestInit): Promise<Response>
   showUpdate(): void
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }
 
 const MEMBER = { iOS: 'IOS', Android: 'ANDROID' } as const

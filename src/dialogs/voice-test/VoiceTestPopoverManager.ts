@@ -1,6 +1,7 @@
 import { defineAsyncComponent } from 'vue'
 import type { DialogHandle, DialogStack } from '../dialogStack'
 import type { VoiceRecord } from '@/platform/types'
+import type { Logger } from '@/models/roles'
 
 // Both fetched on first use: the settings' voice tab and the onboarding's voice step open them.
 const VoiceTestPopover = defineAsyncComponent(() => import('./VoiceTestPopover.vue'))
@@ -17,7 +18,7 @@ export interface VoiceTestDeps {
   platform(): string | undefined
   /** The voice setting (iOS): the device's voices, the chosen one, and how to choose. */
   voice: { readonly VOICE: ({ value: VoiceRecord; readonly values?: unknown }) | undefined }
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }
 
 /**
@@ -28,7 +29,7 @@ export interface VoiceTestDeps {
 export class VoiceTestPopoverManager {
   private current?: DialogHandle
   private notice?: DialogHandle
-  private readonly log: (...data: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: VoiceTestDeps) {
     this.log = deps.log ?? ((...data) => console.log(...data))

@@ -2,16 +2,17 @@ import type { Key } from '@/models/Key'
 import type { Keyboard } from '@/models/Keyboard'
 import { FLOWS, Flow } from '../Flow'
 import type { SaveKeyboard } from './saveKeyboard'
+import type { Logger, Toaster } from '@/models/roles'
 
 export interface DeleteKeyFlowDeps {
   keyboards: SaveKeyboard
-  toast: { showToast(key: string): unknown }
-  log?: (...data: unknown[]) => void
+  toast: Toaster
+  log?: Logger
 }
 
 /** Deletes the touched key (a family with all it holds), after the main screen's confirmation. */
 export class DeleteKeyFlow extends Flow {
-  private readonly log: (...data: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: DeleteKeyFlowDeps) {
     super(FLOWS.DELETE_KEY, 'toast.selectKeyToDelete', 'confirmation.keyDeletion')

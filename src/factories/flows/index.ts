@@ -6,6 +6,7 @@ import { EditKeyFlow, type OpenKeyEdition } from './EditKeyFlow'
 import { InvertKeysFlow } from './InvertKeysFlow'
 import { MoveKeyFlow } from './MoveKeyFlow'
 import type { SaveKeyboard } from './saveKeyboard'
+import type { Logger, Toaster } from '@/models/roles'
 
 export { CopyKeyFlow, DeleteKeyFlow, EditKeyFlow, InvertKeysFlow, MoveKeyFlow }
 
@@ -13,10 +14,10 @@ export { CopyKeyFlow, DeleteKeyFlow, EditKeyFlow, InvertKeysFlow, MoveKeyFlow }
 export interface FlowDeps {
   clipboard: { copyKey(key: Key): void }
   keyboards: SaveKeyboard
-  toast: { showToast(key: string): unknown }
+  toast: Toaster
   /** Goes to the key edition screen (the router's `push`). */
   openKeyEdition: OpenKeyEdition
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }
 
 /** A new flow object of that name, as the edition menu arms it. */

@@ -1,5 +1,6 @@
 import type { DirectoryEntry } from '@/platform/types'
 import { removeQuestionMarkAndTrailingDigits } from '@/utils/globals'
+import type { Logger } from '@/models/roles'
 
 /** The crop tool: shows the picture, resolves the cropped JPEG, or nothing when the user gives up. */
 export type CropTool = (imageUrl: string, quality: number) => Promise<Blob | undefined>
@@ -9,7 +10,7 @@ export interface ImageCropServiceDeps {
   /** The temporary folder, where the cropped copy waits until its form saves. */
   temp(): Promise<DirectoryEntry>
   fileName(prefix: string, source: string): string
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 /** Cropping a picture into a new file; the source is left as it is. */

@@ -1,6 +1,7 @@
 import type { CameraPort, DirectoryEntry, PictureSource } from '@/platform/types'
 import { extensionOf } from '@/models/fileNames'
 import { normalizePickerUri } from './pickerUri'
+import type { Logger, Toaster } from '@/models/roles'
 
 /** The picker's values for the two sources. */
 export const IMAGE_SOURCE_TYPES = { camera: 'camera', photoLibrary: 'photoLibrary' } as const satisfies Record<string, PictureSource>
@@ -17,15 +18,15 @@ export interface ImageServiceDeps {
   temp(): Promise<DirectoryEntry>
   /** The app's clock-made file names. */
   fileName(prefix: string, source: string): string
-  toast: { showToast(key: string): unknown }
-  log?: (...args: unknown[]) => void
+  toast: Toaster
+  log?: Logger
 }
 
 /** Pictures from the camera or the photo library, as file URLs. */
 export class ImageService {
   static readonly FILE_PREFIX = 'picture'
   private prepared?: Promise<void>
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: ImageServiceDeps) {
     this.log = deps.log ?? console.log

@@ -1,10 +1,7 @@
 import { reactive, watch, type WatchStopHandle } from 'vue'
 import type { PicturedKeyboard } from '@/views/shared/keyboardPicture'
 import type { IntegrationLoader } from './onboarding/createIntegration'
-
-interface Value<T> {
-  readonly value: T
-}
+import type { ReadonlyValue } from '@/models/roles'
 
 /** What the home screen reads of the root controller. */
 export interface HomeRoot {
@@ -31,7 +28,7 @@ export interface HomeExtensions {
 
 export interface HomeDeps {
   root: HomeRoot
-  security: { readonly PASSWORD_ENABLED: Value<boolean>; readonly PASSWORD_MODE: Value<string> }
+  security: { readonly PASSWORD_ENABLED: ReadonlyValue<boolean>; readonly PASSWORD_MODE: ReadonlyValue<string> }
   /** The lock question; resolves only on a right answer. */
   unlock(): Promise<unknown>
   navigate(screen: 'settings' | 'keyboards'): void

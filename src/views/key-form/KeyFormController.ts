@@ -10,6 +10,7 @@ import { StagedFiles } from '@/views/shared/stagedFiles'
 import {
   SPECIAL_TYPES, TABS, type EditHost, type FormAction, type FormKey, type ImageMethod, type KeyFormDeps, type SpecialType, type Tab,
 } from './keyFormTypes'
+import type { Logger } from '@/models/roles'
 
 /** The form state the history records; every other field is left out of undo. */
 export const HISTORY_PROPERTIES = ['key', 'newImageUrl', 'newSoundName', 'obj', 'methodAddImage', 'category'] as const
@@ -83,7 +84,7 @@ export class KeyFormController {
   private permissionAsked = false
   private readonly scope = effectScope()
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-  readonly log: (...data: unknown[]) => void
+  readonly log: Logger
 
   constructor(readonly deps: KeyFormDeps, readonly inputs: KeyFormInputs) {
     this.log = deps.log ?? ((...data) => console.log(...data))

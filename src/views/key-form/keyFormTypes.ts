@@ -2,6 +2,7 @@ import type { Key } from '@/models/Key'
 import type { Keyboard } from '@/models/Keyboard'
 import type { KeyValueStore } from '@/platform/types'
 import type { ImageChoice } from '@/dialogs/image-chooser/ImageChooserPopupManager'
+import type { Loader, Logger, Toaster } from '@/models/roles'
 
 export const TABS = Object.freeze({
   IMAGE: 'image',
@@ -60,8 +61,8 @@ export interface KeyFormDeps {
   toggleEqualizer(status: boolean): void
   /** The store "key_form_forage". */
   formStore: KeyValueStore
-  loading: { showLoader(key?: unknown): void; hideLoader(): void }
-  toast: { showToast(key: string): Promise<unknown> }
+  loading: Loader
+  toast: Toaster<Promise<unknown>>
   popup: { show(messageKey: string, okText: string, okIcon: string): void }
   blankKeyWarning: { show(): Promise<void>; close(): void }
   /** Resolves on OK, rejects on Cancel. */
@@ -77,5 +78,5 @@ export interface KeyFormDeps {
   /** Scrolls the tab pane to its top. */
   scrollTabsTop?(): void
   now?: () => number
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }

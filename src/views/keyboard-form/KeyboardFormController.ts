@@ -5,6 +5,7 @@ import { withoutQuery } from '@/models/fileNames'
 import type { ImageChoice, ImageMethod } from '@/dialogs/image-chooser/ImageChooserPopupManager'
 import type { PathSplit } from '@/services/images/SaveBase64ImageService'
 import { StagedFiles } from '@/views/shared/stagedFiles'
+import type { Logger, Toaster } from '@/models/roles'
 
 export type KeyboardFormActionName = 'keyboardCopy' | 'keyboardCreation' | 'keyboardEdition'
 
@@ -39,9 +40,9 @@ export interface KeyboardFormDeps {
   /** The temporary folder's URL, and the removal of a file the form staged there. */
   tempFolderUrl(): string
   removeTempFile(url: string): Promise<void>
-  toast: { showToast(key: string): unknown }
+  toast: Toaster
   random?: () => number
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 export const NEW_KEYBOARD_LAYOUT = 'TWO_BY_SIX_LINES'

@@ -2,6 +2,7 @@ import { toRaw } from 'vue'
 import { Keyboard } from '@/models/Keyboard'
 import type { ModelContext } from '@/models/ModelContext'
 import type { KeyboardsService } from '@/services/KeyboardsService'
+import type { Loader, Logger, Toaster } from '@/models/roles'
 
 /** What the three keyboard form screens use of the app. */
 export interface KeyboardScreenDeps {
@@ -9,12 +10,12 @@ export interface KeyboardScreenDeps {
   keyboards: Pick<KeyboardsService, 'init' | 'keyboards' | 'cloneKeyboard' | 'createKeyboard' | 'saveEditedKeyboard' | 'refresh'>
   /** The root controller: selects a keyboard and opens the main screen; always fulfilled. */
   app: { selectKeyboard(keyboard: Keyboard): Promise<unknown>; redirectToMain(): void }
-  loading: { showLoader(key?: unknown): void; hideLoader(): void }
-  toast: { showToast(key: string): unknown }
+  loading: Loader
+  toast: Toaster
   /** Resolves on OK, rejects on Cancel. */
   confirm: { showConfirmDialog(titleKey: string, messageKey: string): Promise<void> }
   openKeyboards(): void
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 /** A keyboard the form may change freely: the record read back into a new object. */

@@ -7,6 +7,7 @@ import type { TextParams } from '@/services/TranslationService'
 import type { DescribedKeyboard } from '@/dialogs/first-use/KeyboardDescriptionDialogManager'
 import { FILE_SIZE_CANCEL } from '@/dialogs/file-size/FileSizeWarningPopoverManager'
 import { FavoritePopoverController } from './FavoritePopoverController'
+import type { Loader, Logger, Toaster } from '@/models/roles'
 
 /** The mark the Create and Download buttons leave in "keyboards_forage". */
 export const HIDE_MESSAGE_KEY = 'hide_message'
@@ -43,10 +44,10 @@ export interface KeyboardsControllerDeps {
   exportLimit: number
   fileSizeWarning: { show(url: string, size: number, limit: number): Promise<string> }
   confirm: { showConfirmDialog(titleKey: string, messageKey: string, titleParams?: TextParams, messageParams?: TextParams): Promise<void> }
-  loading: { showLoader(key?: unknown): void; hideLoader(): void }
-  toast: { showToast(key: string): unknown }
+  loading: Loader
+  toast: Toaster
   description: { showDialog(keyboard: DescribedKeyboard): void }
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 /** True for a keyboard installed on the device (not a catalogue entry waiting for its download). */
@@ -62,7 +63,7 @@ export class KeyboardsController {
   /** The name whose favourite popover is open, and that popover. */
   readonly updatedKeyboardName = shallowRef<string | undefined>()
   readonly favoritePopover = shallowRef<FavoritePopoverController | undefined>()
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: KeyboardsControllerDeps) {
     this.log = deps.log ?? console.log

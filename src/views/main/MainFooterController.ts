@@ -1,9 +1,6 @@
 import type { TextShareResult } from '@/platform/types'
 import type { PicturedKeyboard } from '@/views/shared/keyboardPicture'
-
-interface Value<T> {
-  value: T
-}
+import type { Loader, Value } from '@/models/roles'
 
 /** An in-page notice as the footer keeps it. */
 interface ShownNotice {
@@ -23,7 +20,7 @@ export interface MainFooterDeps {
     dismissAll(): void
   }
   t(key: string): string
-  loader: { showLoader(): void; hideLoader(): void }
+  loader: Loader
   /**
    * `selectKeyboard` of the keyboards store: installs a featured keyboard first
    * and resolves with the keyboard now selected; shows its own error toast.

@@ -1,9 +1,6 @@
 import { reactive } from 'vue'
 import type { Broadcasts } from '@/services/broadcast'
-
-interface Value<T> {
-  value: T
-}
+import type { Value } from '@/models/roles'
 
 /** The settings the playback window reads (and, for mute and font size, writes). */
 export interface PlaybackWindowSettings {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { TextParams } from '@/services/TranslationService'
+import type { Loader, Logger, Toaster } from '@/models/roles'
 
 /** The two image banks, in the order the tab lists them. */
 export const IMAGE_BANKS = ['Sorvanephotos', 'Sorvanepictos'] as const
@@ -34,9 +35,9 @@ export interface GeneralSettingsDeps {
   reloadFavorites(): void
   /** Every cached screen is built afresh on its next visit. */
   clearScreenCache(): void
-  loading: { showLoader(): void; hideLoader(): void }
-  toast: { showToast(text: string): unknown }
-  log?: (...args: unknown[]) => void
+  loading: Loader
+  toast: Toaster
+  log?: Logger
 }
 
 /** The general tab: image banks and the two resets (the plain settings are bound in the template). */
@@ -45,7 +46,7 @@ export class GeneralSettingsController {
     imagora: { installed: Object.fromEntries(IMAGE_BANKS.map((id) => [id, false])) },
   })
 
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: GeneralSettingsDeps) {
     this.log = deps.log ?? console.log

@@ -1,16 +1,13 @@
 import { reactive } from 'vue'
 import type { VoiceRecord } from '@/platform/types'
 import { voiceSampleKey } from '@/dialogs/voice-test/voiceSample'
+import type { Logger, Value } from '@/models/roles'
 
 export const VOICE_PITCH_STEPS = 7
 /** The sample is spoken this long after the last pitch change. */
 export const SAMPLE_DELAY_MS = 1000
 const PITCH_MAX = 200
 const LAST_STEP = VOICE_PITCH_STEPS - 1
-
-interface Value<T> {
-  value: T
-}
 
 export interface VoiceSettingsDeps {
   voice: {
@@ -28,7 +25,7 @@ export interface VoiceSettingsDeps {
   openTtsSettings?: () => unknown
   /** Shows the voice-test popover on this tab; absent until it is built. */
   showVoiceTestPopover?: () => unknown
-  log?: (...args: unknown[]) => void
+  log?: Logger
 }
 
 export type VoiceItem = 'pitch' | 'rate' | 'voice' | 'ttsSettings' | 'test'
@@ -40,7 +37,7 @@ export class VoiceSettingsController {
   readonly rateScaleValues: number[]
   readonly state = reactive({ testing: false })
   private sampleTimer: ReturnType<typeof setTimeout> | undefined
-  private readonly log: (...args: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: VoiceSettingsDeps) {
     this.log = deps.log ?? console.log

@@ -1,4 +1,5 @@
 import { withoutQuery } from '@/models/fileNames'
+import type { Logger } from '@/models/roles'
 
 export interface StagedFilesDeps {
   /** The temporary folder's URL: only files inside it are the form's to remove. */
@@ -7,7 +8,7 @@ export interface StagedFilesDeps {
   remove(url: string): Promise<void>
   /** Forgets what the page made of the URL. */
   release?(url: string): void
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }
 
 /**

@@ -4,10 +4,7 @@ import type { UserRecord } from '@/services/UserService'
 import type { IntegrationFlag } from '@/services/IntegrationFlags'
 import { givenAge, isProForTest } from './answers'
 import { suggestFavorites } from './suggestFavorites'
-
-interface Value<T> {
-  value: T
-}
+import type { Logger, Value } from '@/models/roles'
 
 /** The panels of the chain, one at a time; the professional and attendant sub-steps share the profile's number. */
 export type Panel = 'intro' | 'profile' | 'pro' | 'attendant' | 'interests' | 'questions' | 'voice' | 'tutorial'
@@ -58,7 +55,7 @@ export interface IntegrationDeps {
   requiredNotice(): void
   /** Speaks the voice sample; never rejects. */
   vocalizeTest(): Promise<void>
-  log?: (...data: unknown[]) => void
+  log?: Logger
   voiceTestBoundMs?: number
 }
 
@@ -91,7 +88,7 @@ export class IntegrationController {
   })
 
   private resolvePanel?: () => void
-  private readonly log: (...data: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: IntegrationDeps) {
     this.log = deps.log ?? ((...data) => console.log(...data))

@@ -1,5 +1,6 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import type { IntegrationController } from './IntegrationController'
+import type { Logger } from '@/models/roles'
 
 /** Marks whether the chain ran to its end. */
 export interface IntegrationStart {
@@ -11,7 +12,7 @@ export interface IntegrationLoaderDeps {
   /** Fetches the onboarding (its logic and texts) and builds it; called only when it must run. */
   loadOnboarding(): Promise<IntegrationController>
   checkNewVersion(): void
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }
 
 export interface IntegrationLoader {

@@ -9,6 +9,7 @@ import { INTEGRATION_STORE, IntegrationFlags } from '@/services/IntegrationFlags
 import type { UserService } from '@/services/UserService'
 import type { SettingsServices } from '@/app/createSettingsServices'
 import { createIntegration } from './createIntegration'
+import type { Toaster } from '@/models/roles'
 
 export interface FirstLaunchDeps {
   platform: Platform
@@ -22,7 +23,7 @@ export interface FirstLaunchDeps {
   isMobileDevice(): boolean
   vocalization: { vocalizeTest(text: string): Promise<void> }
   keyboards: { refreshWatchKeyboards(): void }
-  toast: { showToast(key: string): unknown }
+  toast: Toaster
 }
 
 /**

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import type { Logger, Value } from '@/models/roles'
 
 /** The playback window's display modes. */
 export const MODES = { image: 'image', imageAndText: 'imageAndText', text: 'text' } as const
@@ -10,10 +11,6 @@ export const PLAY_MODES = { WORD: 'word', SENTENCE: 'sentence' } as const
 export const KEYBOARD_SETTING_CHANGED = 'toast.keyboardSettingChanged'
 /** The toast of a reset on a keyboard whose original settings were never stored. */
 export const NOTHING_TO_RESET = 'toast.nothingToReset'
-
-interface Value<T> {
-  value: T
-}
 
 /** A layout entry of the table, as far as the tab needs it. */
 export interface LayoutChoice {
@@ -51,7 +48,7 @@ export interface EditKeyboardDeps<KB extends EditedKeyboard, L extends LayoutCho
   /** `reset` of the vocalization service. */
   resetVocalization(): void
   toast(key: string): void
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }
 
 /**
@@ -68,7 +65,7 @@ export class EditKeyboardController<KB extends EditedKeyboard, L extends LayoutC
     displayKeyTitle: true as boolean | null | undefined,
   })
   readonly objMode: { readonly display: boolean; mode: Mode | undefined; edit: boolean }
-  private readonly log: (...data: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: EditKeyboardDeps<KB, L>) {
     this.log = deps.log ?? console.log

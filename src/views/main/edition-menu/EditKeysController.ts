@@ -1,5 +1,6 @@
 import { FLOW_COLORS, FLOWS, type Flow, type FlowName } from '@/factories/Flow'
 import type { Key } from '@/models/Key'
+import type { Logger } from '@/models/roles'
 
 /** The swatch of the entry that adds a key, which arms no flow. */
 export const CREATE_KEY_COLOR = '#ef953e'
@@ -50,12 +51,12 @@ export interface EditKeysDeps<KB extends EditedKeysKeyboard> {
   showToast(key: string): unknown
   /** Redraws the board, which then opens on its remembered page. */
   refresh(): void
-  log?: (...data: unknown[]) => void
+  log?: Logger
 }
 
 /** The keys tab: arms the edit flows, pastes the copied key, opens the key creation screen. */
 export class EditKeysController<KB extends EditedKeysKeyboard> {
-  private readonly log: (...data: unknown[]) => void
+  private readonly log: Logger
 
   constructor(private readonly deps: EditKeysDeps<KB>) {
     this.log = deps.log ?? console.log
