@@ -1,4 +1,4 @@
-import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, shallowReactive, type Component, type PublicProps } from 'vue'
 import type { TranslationService } from '@/services/TranslationService'
 
 /** What the managers need of the texts: the plain-text lookup. */
@@ -10,6 +10,23 @@ export interface DialogEntry {
   /** Everything the dialog sees: it gets no screen state, only what its manager hands it. */
   readonly props: Record<string, unknown>
 }
+
+/** The props a component declares: those of a compiled single-file component, or of a function component. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matching any constructor or function signature
+type DeclaredProps<C> = C extends new (...args: any[]) => { $props: infer P } ? P : C extends (props: infer P, ...rest: any[]) => unknown ? P : Record<string, unknown>
+
+/**
+ * What a manager hands a dialog: its declared props but those `DialogHost` gives every
+ * dialog (`dialogId`, the `close` listener) and Vue's own (key, ref, class, style).
+ */
+export type DialogProps<C> = Omit<DeclaredProps<C>, 'dialogId' | 'onClose' | keyof PublicProps>
+
+type OnClose = (result: unknown) => void
+
+/** The props (optional when none is required) and what runs once the dialog closes. */
+type OpenArguments<C> = object extends DialogProps<C>
+  ? [props?: DialogProps<C>, onClose?: OnClose]
+  : [props: DialogProps<C>, onClose?: OnClose]
 
 export interface DialogHandle {
   readonly id: number
@@ -28,9 +45,14 @@ export class DialogStack {
   private nextId = 1
   private readonly onClose = new Map<number, (result: unknown) => void>()
 
-  open(component: Component, props: Record<string, unknown> = {}, onClose?: (result: unknown) => void): DialogHandle {
+  /**
+   * Opens `component` with `props`, checked against the props it declares: a missing,
+   * misspelt or mistyped prop fails the type check. The props may be left out only when
+   * the component requires none.
+   */
+  open<C extends Component>(component: C, ...[props, onClose]: OpenArguments<C>): DialogHandle {
     const id = this.nextId++
-    this.entries.push({ id, component: markRaw(component), props })
+    this.entries.push({ id, component: markRaw(component), props: (props ?? {}) as Record<string, unknown> })
     if (onClose) this.onClose.set(id, onClose)
     const isOpen = () => this.entries.some((e) => e.id === id)
     return {
@@ -50,7 +72,7 @@ export class DialogStack {
   }
 }
 
-type Loader = () => Promise<Component | { default: Component }>
+type Loader<C extends Component> = () => Promise<C | { default: C }>
 
 /** Every dialog made by `lazyDialog`, so that its code can be fetched ahead (`loadDialogs`). */
 const lazyDialogs = new Set<{ __asyncLoader?: () => Promise<unknown> }>()
@@ -59,8 +81,8 @@ const lazyDialogs = new Set<{ __asyncLoader?: () => Promise<unknown> }>()
  * A dialog component whose code is fetched when it first opens: the first screen does not carry
  * the dialogs. The host draws it once its code is in (at once on later openings).
  */
-export function lazyDialog(loader: Loader): Component {
-  const component = defineAsyncComponent(loader as () => Promise<Component>)
+export function lazyDialog<C extends Component>(loader: Loader<C>): C {
+  const component = defineAsyncComponent<C>(loader)
   lazyDialogs.add(component as { __asyncLoader?: () => Promise<unknown> })
   return component
 }
