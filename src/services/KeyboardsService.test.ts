@@ -278,6 +278,44 @@ describe('copying and creating', () => {
 })
 
 describe('selecting', () => {
+  it.each([
+    ['an installed keyboard', async (lib: Lib) => lib.service.selectKeyboard(await install(lib, 'A'))],
+    ['the catalogue entry of an installed keyboard', async (lib: Lib) => {
+      await install(lib, 'PICTOS1')
+      return lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+    }],
+    ['a featured keyboard downloaded on selection', async (lib: Lib) => lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)],
+  ])('%s is the library\'s own entry once the records are read again, and a board edit shows in the list unsaved', async (_what, select) => {
+    const lib = library({ served: { PICTOS1: samplePackage('PICTOS1') } })
+    await lib.service.init()
+    const selected = await select(lib)
+    await lib.service.refresh()
+    const entry = lib.service.keyboards?.find((k) => k.name === selected.name)
+    expect(entry).toBe(lib.service.selectedKeyboard)
+    const before = JSON.stringify(selected)
+    lib.service.selectedKeyboard!.layout = 'TWO_BY_FIVE_LINES'
+    lib.service.selectedKeyboard!.keys[0].title = 'edited on the board'
+    expect(lib.service.keyboards?.find((k) => k.name === selected.name)).toMatchObject({ layout: 'TWO_BY_FIVE_LINES' })
+    expect(lib.service.keyboards?.find((k) => k.name === selected.name)?.keys[0].title).toBe('edited on the board')
+    // nothing was stored: the record is as it was
+    expect(await lib.store.getItem(recordKey(selected.name))).toBe(before)
+  })
+
+  it('a keyboard saved from a copy of the selected one (as the edition screen does) is what the list holds after a re-read', async () => {
+    const later: (() => void)[] = []
+    const lib = library({ afterSelection: (run) => void later.push(run) })
+    const a = await install(lib, 'A')
+    await lib.service.selectKeyboard(a)
+    const copy = Keyboard.fromObject(lib.ctx, JSON.parse(JSON.stringify(a)) as object)
+    copy.displayName = 'Renamed'
+    await lib.service.saveKeyboard(copy)
+    await lib.service.refresh()
+    await lib.service.selectKeyboard(copy)
+    // before the re-read that follows the selection
+    expect(lib.service.keyboards?.map((k) => k.displayName)).toEqual(['Renamed'])
+    expect(lib.service.keyboards?.[0]).toBe(lib.service.selectedKeyboard)
+  })
+
   it('an installed keyboard is selected without any download, and its name stored', async () => {
     const lib = library()
     const a = await install(lib, 'A')

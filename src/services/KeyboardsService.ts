@@ -109,6 +109,15 @@ async function looksLikeKeyboardFolder(folder: DirectoryEntry): Promise<boolean>
  * that tells the root controller to rebuild its lists.
  */
 export class KeyboardsService {
+  /**
+   * The library's reactivity is shallow: the list, the damaged records, the
+   * selection and the change stamp are reactive; the keyboards and keys in
+   * them are plain objects, never proxies. Reading the records again keeps
+   * the objects already listed (see `load`), so the selected keyboard is the
+   * list's own entry and an edit on the board is the keyboards screen's too.
+   * A screen that must redraw after an edit inside a keyboard listens to the
+   * change stamp (`refreshWatchKeyboards`), not to the keyboard's fields.
+   */
   private readonly state = shallowReactive({
     keyboards: undefined as Keyboard[] | undefined,
     /** Records that are stored but cannot be read: listed so that they can be removed. */
@@ -207,7 +216,8 @@ export class KeyboardsService {
   }
 
   /**
-   * Reloads every record. A record that cannot be read or parsed is left out
+   * Reads every record again: new records join the list, removed ones leave it,
+   * and a keyboard already listed stays the same object. A record that cannot be read or parsed is left out
    * and logged, and stays stored as it is: one damaged record never empties the library.
    */
   async refresh(): Promise<void> {
@@ -221,6 +231,9 @@ export class KeyboardsService {
     const texts = await Promise.all(keys.map((key) => store.getItem(key).catch((e: unknown) => e)))
     const list: Keyboard[] = []
     const damaged: DamagedKeyboard[] = []
+    // Every save goes through `saveKeyboard`, which puts the saved object in the list: an entry in
+    // memory is never older than its record, and it stays the one object (the selected keyboard among them).
+    const inMemory = new Map((this.state.keyboards ?? []).map((k) => [k.name, k]))
     texts.forEach((text, i) => {
       try {
         if (text === null) throw new Error('record gone')
@@ -228,7 +241,7 @@ export class KeyboardsService {
         const keyboard = Keyboard.fromObject(ctx, JSON.parse(text) as object)
         // A record written before packages were held to their own folder may still name outside addresses.
         keyboard.keepOwnUrls()
-        list.push(keyboard)
+        list.push(inMemory.get(keyboard.name) ?? keyboard)
       } catch (e) {
         this.log('Keyboard record left out, kept as stored:', keys[i], e)
         if (typeof text === 'string') damaged.push(damagedOf(keys[i], text))
