@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createBroadcasts } from './broadcast'
-import { PlaybackWindowContentService, removeLastCharacter, type SentenceKey } from './PlaybackWindowContentService'
+import { PlaybackWindowContentService, type SentenceKey } from './PlaybackWindowContentService'
+import { removeLastCharacter } from './sentenceEdits'
 
 const key = (type: string, expression?: string, title?: string): SentenceKey => ({ type, expression, title })
 
@@ -14,21 +15,34 @@ function setup(playMode = 'sentence') {
 }
 
 describe('triggerKeyAction', () => {
-  it.each<[string, SentenceKey, boolean, unknown[]]>([
-    ['a basic key', key('basic', 'bonjour'), true, [['INSERT_TEXT', { expression: 'bonjour', canAddSpaceAfter: true }]]],
-    ['a basic key without expression', key('basic'), true, []],
-    ['a family key with an expression', key('family', 'animaux'), true, [['INSERT_TEXT', { expression: 'animaux', canAddSpaceAfter: true }]]],
-    ['a family key without expression', key('family', ''), false, []],
-    ['a letter key', key('keyboard', 'a'), true, [['INSERT_TEXT', { expression: 'a', canAddSpaceAfter: false }]]],
-    ['a letter key with only a title', key('keyboard', '', 'b'), true, [['INSERT_TEXT', { expression: 'b', canAddSpaceAfter: false }]]],
-    ['a space key', key('space', 'espace'), true, [['INSERT_TEXT', { expression: ' ', canAddSpaceAfter: false }]]],
-    ['a backspace key', key('backspace', 'effacer'), false, ['REMOVE_CHARACTER']],
-    ['an enter key', key('enter', 'entrée'), false, [['INSERT_TEXT', { expression: '\n', canAddSpaceAfter: false }]]],
-  ])('%s', (_case, touched, staged, broadcasts) => {
+  it.each<[string, SentenceKey, boolean, string]>([
+    ['a basic key', key('basic', 'bonjour'), true, 'un bonjour'],
+    ['a basic key without expression', key('basic'), true, 'un'],
+    ['a family key with an expression', key('family', 'animaux'), true, 'un animaux'],
+    ['a family key without expression', key('family', ''), false, 'un'],
+    ['a letter key', key('keyboard', 'a'), true, 'una'],
+    ['a letter key with only a title', key('keyboard', '', 'b'), true, 'unb'],
+    ['a space key', key('space', 'espace'), true, 'un '],
+    ['a backspace key', key('backspace', 'effacer'), false, 'u'],
+    ['an enter key', key('enter', 'entrée'), false, 'un\n'],
+  ])('%s', (_case, touched, staged, text) => {
     const { sentence, sent } = setup()
+    sentence.input = 'un'
     sentence.triggerKeyAction(touched)
     expect(sentence.keys).toEqual(staged ? [touched] : [])
-    expect(sent).toEqual(broadcasts)
+    expect(sentence.input).toBe(text)
+    // the text area hears of every edit the sentence made, and of nothing else
+    expect(sent).toEqual(text === 'un' ? [] : ['SENTENCE_EDITED'])
+  })
+
+  it('without a text area, keys build the text from empty, one space between words and none after a letter', () => {
+    const { sentence, sent } = setup()
+    for (const touched of [key('basic', 'je'), key('basic', 'veux'), key('keyboard', 'a'), key('keyboard', '', 'b'), key('space'), key('basic', 'eau')]) sentence.triggerKeyAction(touched)
+    expect(sentence.input).toBe('je veuxab eau')
+    expect(sentence.sentence).toBe('je veuxab eau')
+    expect(sent).toEqual(Array(6).fill('SENTENCE_EDITED'))
+    for (let i = 0; i < 6; i++) sentence.triggerKeyAction(key('backspace'))
+    expect(sentence.input).toBe('je veux')
   })
 
   it('stages the keyboard\'s own key objects, oldest first', () => {
@@ -50,10 +64,11 @@ describe('triggerKeyAction', () => {
     sentence.triggerKeyAction(key('backspace'))
     sentence.triggerKeyAction(key('enter'))
     expect(sentence.keys.map((k) => k.expression)).toEqual(['un'])
-    expect(sentence.input).toBe('un')
+    // they edit the text in place: backspace removes a character, enter breaks the line
+    expect(sentence.input).toBe('u\n')
     sentence.triggerKeyAction(key('basic', 'deux'))
     expect(sentence.keys.map((k) => k.expression)).toEqual(['deux'])
-    expect(sentence.input).toBe('')
+    expect(sentence.input).toBe('deux')
   })
 })
 
@@ -95,15 +110,29 @@ describe('removals', () => {
     expect(sentence.input).toBe('')
   })
 
-  it('removeWord drops the keys and asks the text area to remove a word; reset empties both silently', () => {
+  it('removeWord drops the keys and the word left of the caret the text area lends, or the last word without one; reset empties both silently', () => {
     const { sentence, sent } = setup()
     sentence.triggerKeyAction(key('basic', 'un'))
-    sentence.input = 'un'
+    sentence.triggerKeyAction(key('basic', 'deux'))
+    sentence.triggerKeyAction(key('basic', 'trois'))
     sent.length = 0
     sentence.removeWord()
     expect(sentence.keys).toEqual([])
+    expect(sentence.input).toBe('un deux')
+    expect(sent).toEqual(['SENTENCE_EDITED'])
+
+    const detach = sentence.attachCaret(() => ({ start: 2, end: 2 }))
+    sentence.removeWord()
+    expect(sentence.input).toBe(' deux')
+    detach()
+    sentence.input = 'un deux'
+    sentence.removeWord()
     expect(sentence.input).toBe('un')
-    expect(sent).toEqual(['REMOVE_WORD'])
+
+    sentence.input = ''
+    sent.length = 0
+    sentence.removeWord()
+    expect([sentence.input, sent]).toEqual(['', []])
 
     sentence.triggerKeyAction(key('basic', 'deux'))
     sent.length = 0

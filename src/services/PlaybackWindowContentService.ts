@@ -1,5 +1,6 @@
 import { ref, shallowReactive } from 'vue'
 import type { Broadcasts } from './broadcast'
+import { insertText, removeLastCharacter, removeWord } from './sentenceEdits'
 
 /** What the sentence needs of a key; the model's `Key` fits it. */
 export interface SentenceKey {
@@ -9,12 +10,16 @@ export interface SentenceKey {
   readonly title?: string
 }
 
-/** The broadcasts the sentence sends to its text area. */
+/** The broadcast the sentence sends once a key or a removal changed its text (its text area then moves the caret to the end). */
 export const EVENTS = {
-  INSERT_TEXT: 'INSERT_TEXT',
-  REMOVE_CHARACTER: 'REMOVE_CHARACTER',
-  REMOVE_WORD: 'REMOVE_WORD',
+  SENTENCE_EDITED: 'SENTENCE_EDITED',
 } as const
+
+/** Where the caret of the sentence's text area stands (UTF-16 positions, as a text field counts). */
+export interface Caret {
+  readonly start: number
+  readonly end: number
+}
 
 export interface SentenceDeps {
   bus: Broadcasts
@@ -23,36 +28,29 @@ export interface SentenceDeps {
 
 const LINE_FEED = '\n'
 
-const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined
-
-/**
- * The text without its last character as the user sees it: a whole emoji
- * (surrogate pairs, skin tones, joined sequences, flags) or a letter with its
- * accents goes at once, never half of one.
- */
-export function removeLastCharacter(text: string): string {
-  if (text === '') return text
-  if (graphemes) {
-    let last = 0
-    for (const { index } of graphemes.segment(text)) last = index
-    return text.slice(0, last)
-  }
-  const points = Array.from(text)
-  points.pop()
-  return points.join('')
-}
-
 /**
  * The sentence being composed on the board: the keys touched so far and the
  * text, side by side. In memory only; it outlives screens and keyboard changes.
+ * It applies every edit itself (a key's text inserted, the last character or a
+ * word removed), whether its text area is mounted or not; the text area only
+ * shows the text, lends its caret for a word removal and moves the caret.
  */
 export class PlaybackWindowContentService<K extends SentenceKey = SentenceKey> {
   readonly EVENTS = EVENTS
   private readonly _input = ref('')
   // Shallow: the staged entries stay the keyboard's own key objects.
   private readonly _keys = shallowReactive<K[]>([])
+  private caret: (() => Caret | undefined) | undefined
 
   constructor(private readonly deps: SentenceDeps) {}
+
+  /** The text area lends its caret while it is mounted; the returned function takes it back. */
+  attachCaret(caret: () => Caret | undefined): () => void {
+    this.caret = caret
+    return () => {
+      if (this.caret === caret) this.caret = undefined
+    }
+  }
 
   get input(): string {
     return this._input.value
@@ -76,10 +74,10 @@ export class PlaybackWindowContentService<K extends SentenceKey = SentenceKey> {
   triggerKeyAction(key: K): void {
     switch (key.type) {
       case 'backspace':
-        this.deps.bus.emit(EVENTS.REMOVE_CHARACTER)
+        this.removeLastCharacter()
         return
       case 'enter':
-        this.deps.bus.emit(EVENTS.INSERT_TEXT, { expression: LINE_FEED, canAddSpaceAfter: false })
+        this.insert(LINE_FEED, false)
         return
       default:
         this.updateContent(key)
@@ -90,11 +88,7 @@ export class PlaybackWindowContentService<K extends SentenceKey = SentenceKey> {
     if (this.deps.playbackWindow.PLAY_MODE.value === 'word') this.reset()
     const expression = key.expression ?? ''
     if (!(key.type === 'family' && expression === '')) this._keys.push(key)
-    const text = textOf(key)
-    if (text !== '') {
-      const canAddSpaceAfter = key.type !== 'keyboard' && key.type !== 'space'
-      this.deps.bus.emit(EVENTS.INSERT_TEXT, { expression: text, canAddSpaceAfter })
-    }
+    this.insert(textOf(key), key.type !== 'keyboard' && key.type !== 'space')
     return this
   }
 
@@ -110,11 +104,28 @@ export class PlaybackWindowContentService<K extends SentenceKey = SentenceKey> {
     return this
   }
 
-  /** Drops every staged key; the text area removes the word left of its caret. */
+  /** Drops every staged key and the word left of the text area's caret (or at the end of the text). */
   removeWord(): this {
     this._keys.splice(0)
-    this.deps.bus.emit(EVENTS.REMOVE_WORD)
+    const text = this._input.value
+    if (text === '') return this
+    const caret = this.caret?.() ?? { start: text.length, end: text.length }
+    this.edited(removeWord(text, caret.start, caret.end))
     return this
+  }
+
+  private insert(expression: string, canAddSpaceAfter: boolean): void {
+    const text = insertText(this._input.value, expression, canAddSpaceAfter)
+    if (text !== this._input.value) this.edited(text)
+  }
+
+  private removeLastCharacter(): void {
+    if (this._input.value !== '') this.edited(removeLastCharacter(this._input.value))
+  }
+
+  private edited(text: string): void {
+    this._input.value = text
+    this.deps.bus.emit(EVENTS.SENTENCE_EDITED)
   }
 
   private expressionsText(): string {

@@ -2,9 +2,8 @@ import mitt, { type Emitter } from 'mitt'
 
 /** The app-wide named broadcasts and their payloads. */
 export type BroadcastEvents = {
-  INSERT_TEXT: { expression: string; canAddSpaceAfter: boolean }
-  REMOVE_CHARACTER: undefined
-  REMOVE_WORD: undefined
+  /** The sentence applied a key or a removal to its text. */
+  SENTENCE_EDITED: undefined
   toggleVocalize: { status: boolean }
   toggleEqualizer: { status: boolean }
   downloadStarted: undefined

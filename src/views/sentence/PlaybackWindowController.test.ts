@@ -12,9 +12,10 @@ function setup() {
     device: { platform: () => 'Android', languageTag: () => 'en-GB', screen: () => ({ width: 800, height: 600 }), ready: async () => {}, exitApp() {}, openExternal() {} },
   })
   const sentence = new PlaybackWindowContentService({ bus, playbackWindow: settings.playbackWindow })
-  // The text area is not mounted here: the window's removeWord reaches it through the bus.
+  // The text area is not mounted here: the sentence removes the word itself.
   const removedWords: number[] = []
-  bus.on('REMOVE_WORD', () => removedWords.push(1))
+  const removeWord = sentence.removeWord.bind(sentence)
+  sentence.removeWord = () => (removedWords.push(1), removeWord())
   const vocalization = { vocalize: vi.fn(async () => {}), stop: vi.fn(async () => {}), clearVocalizedKey: vi.fn() }
   const field = { scrollTop: 0, scrollHeight: 400, clientHeight: 100 }
   const view = { size: vi.fn(), focusField: vi.fn(), field: () => field, nextUpdate: async () => {} }
@@ -29,16 +30,16 @@ afterEach(() => { vi.useRealTimers() })
 
 describe('delete button', () => {
   it.each([
-    // mode, pictures shown, gesture, staged keys left, input, words removed through the text area
+    // mode, pictures shown, gesture, staged keys left, input, words removed
     ['lastOrAll', true, 'tap', ['hello'], 'hello', 0],
     ['lastOrAll', true, 'hold', [], '', 0],
     ['last', true, 'tap', ['hello'], 'hello', 0],
     ['last', true, 'hold', ['hello'], 'hello', 0],
     ['all', true, 'tap', ['hello', 'world'], 'hello world', 0],
     ['all', true, 'hold', [], '', 0],
-    // text alone: delete last asks the text area to remove a word and drops every staged key
-    ['lastOrAll', false, 'tap', [], 'hello world', 1],
-    ['last', false, 'hold', [], 'hello world', 1],
+    // text alone: delete last removes a word and drops every staged key
+    ['lastOrAll', false, 'tap', [], 'hello', 1],
+    ['last', false, 'hold', [], 'hello', 1],
   ] as const)('%s, pictures %s, %s', (mode, pictures, gesture, keys, input, words) => {
     const { settings, sentence, controller, stage, removedWords, vocalization } = setup()
     settings.deleteButtonBehaviour.DELETE_MODE.value = mode

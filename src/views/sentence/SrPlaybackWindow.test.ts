@@ -79,11 +79,25 @@ describe('the text area', () => {
     expect(field().value).toBe('hello')
   })
 
-  it('no longer listens once the window is gone', () => {
+  it('keys touched while the window is hidden still build the sentence, and the field shows it once back', async () => {
     mountWindow()
+    field().setSelectionRange(0, 0)
     wrapper.unmount()
-    touch('hello')
-    expect(app.services.sentence.input).toBe('')
+    touch('I')
+    touch('want')
+    touch('waterx')
+    touch('', 'backspace')
+    touch('now')
+    // with no field, the word removed is the last one, whatever caret the gone field had
+    app.services.sentence.removeWord()
+    touch('a')
+    touch('', 'enter')
+    expect(app.services.sentence.input).toBe('I want water a\n')
+    wrapper = mountWith(SrPlaybackWindow, app)
+    await nextTick()
+    expect(field().value).toBe('I want water a\n')
+    vi.runAllTimers()
+    expect(document.activeElement).not.toBe(field())
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { insertText, removeLastCharacter, removeWord } from './sentenceText'
+import { insertText, removeLastCharacter, removeWord } from '@/services/sentenceEdits'
 
 describe('insertText', () => {
   it.each([

@@ -1,11 +1,28 @@
 /**
- * The sentence text edits of the playback window's text area, as pure functions
+ * The edits of the sentence's text, as pure functions
  * of the text (and of the field's selection). Positions count UTF-16 code units,
  * as a text field's caret does; a space is U+0020 only.
  */
-export { removeLastCharacter } from '@/services/PlaybackWindowContentService'
-
 const SPACE = ' '
+
+const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined
+
+/**
+ * The text without its last character as the user sees it: a whole emoji
+ * (surrogate pairs, skin tones, joined sequences, flags) or a letter with its
+ * accents goes at once, never half of one.
+ */
+export function removeLastCharacter(text: string): string {
+  if (text === '') return text
+  if (graphemes) {
+    let last = 0
+    for (const { index } of graphemes.segment(text)) last = index
+    return text.slice(0, last)
+  }
+  const points = Array.from(text)
+  points.pop()
+  return points.join('')
+}
 
 /**
  * The text with a touched key's text appended at its end. One space goes in
