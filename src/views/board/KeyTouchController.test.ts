@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { GestureRecognizer } from '@/services/gestures/GestureRecognizer'
 import { KeyTouchController, type KeyTouchDeps } from './KeyTouchController'
 import { k, type TestKey } from './boardFixtures.test-util'
 
@@ -20,15 +21,24 @@ function setup(key: TestKey, opts: { interval?: number; flow?: unknown; speech?:
     openFullScreenView: vi.fn((key: TestKey) => at(`fullscreen ${key.title}`)),
   }
   const controller = new KeyTouchController(() => key, deps)
-  return { controller, deps, log, setInterval: (v: number) => { interval = v } }
+  // The key's gestures as the board attaches them: the recogniser is the one double-tap detector.
+  const recognizer = new GestureRecognizer(
+    { tap: () => controller.recognizedTap(), doubletap: () => controller.openFullScreen() },
+    { doubleTapInterval: () => interval, now: () => Date.now() },
+  )
+  /** A press and its release at once, at the same spot. */
+  const touch = () => {
+    recognizer.down(1, { x: 0, y: 0 })
+    recognizer.up(1, { x: 0, y: 0 })
+  }
+  return { controller, deps, log, touch, setInterval: (v: number) => { interval = v } }
 }
 
-/** The browser's order for a double click: click, click, dblclick. */
-function doubleTap(controller: KeyTouchController<TestKey>) {
-  controller.keyOnTap()
+/** Two touches 200 ms apart. */
+function doubleTap({ touch }: { touch: () => void }) {
+  touch()
   vi.advanceTimersByTime(200)
-  controller.keyOnTap()
-  controller.openFullScreen()
+  touch()
 }
 
 beforeEach(() => { vi.useFakeTimers() })
@@ -93,23 +103,21 @@ describe('tap timing', () => {
 
 describe('double tap', () => {
   it('two taps 200 ms apart on a plain key open the full-screen view and speak nothing', async () => {
-    const { controller, deps, log } = setup(k({ title: 'a' }))
-    doubleTap(controller)
+    const touched = setup(k({ title: 'a' }))
+    doubleTap(touched)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(log).toEqual(['500 fullscreen a'])
-    expect(deps.vocalizeKey).not.toHaveBeenCalled()
-    expect(controller.doubleTapping).toBe(false)
+    expect(touched.log).toEqual(['500 fullscreen a'])
+    expect(touched.deps.vocalizeKey).not.toHaveBeenCalled()
   })
 
-  it('also when the recogniser reports the second tap right after the double tap', async () => {
-    const { controller, deps, log } = setup(k({ title: 'a' }))
-    controller.keyOnTap()
-    vi.advanceTimersByTime(200)
-    controller.openFullScreen()
-    controller.keyOnTap()
+  it('two taps further apart than the interval are two taps, each spoken once', async () => {
+    const touched = setup(k({ title: 'a' }))
+    touched.touch()
+    await vi.advanceTimersByTimeAsync(400)
+    touched.touch()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(log).toEqual(['500 fullscreen a'])
-    expect(deps.vocalizeKey).not.toHaveBeenCalled()
+    expect(touched.log).toEqual(['300 speak a', '300 stage a', '400 clear', '700 speak a', '700 stage a', '800 clear'])
+    expect(touched.deps.openFullScreenView).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -117,17 +125,17 @@ describe('double tap', () => {
     ['a letter key', k({ title: 'l', _type: 'keyboard' })],
     ['a space key', k({ title: 's', _type: 'space' })],
   ])('on %s opens nothing and speaks nothing', async (_, key) => {
-    const { controller, log } = setup(key)
-    doubleTap(controller)
+    const touched = setup(key)
+    doubleTap(touched)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(log).toEqual([])
+    expect(touched.log).toEqual([])
   })
 
   it('still opens the full-screen view while a flow is armed', async () => {
-    const { controller, log } = setup(k({ title: 'a' }), { flow: { name: 'copyKey' } })
-    doubleTap(controller)
+    const touched = setup(k({ title: 'a' }), { flow: { name: 'copyKey' } })
+    doubleTap(touched)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(log).toEqual(['500 fullscreen a'])
+    expect(touched.log).toEqual(['500 fullscreen a'])
   })
 })
 

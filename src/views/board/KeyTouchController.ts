@@ -40,36 +40,41 @@ function attempt(fn: () => unknown): Promise<unknown> {
 }
 
 /**
- * Turns the touches of one key into actions: a tap waits one double-tap
- * interval so a double tap can swallow it; then it runs the armed flow, or
- * speaks and stages the key (opening or closing its family first).
+ * Turns the touches of one key into actions: it runs the armed flow, or speaks
+ * and stages the key (opening or closing its family first). It detects no
+ * double tap: the gesture recogniser does, holding each pointer tap for one
+ * double-tap interval and swallowing both taps of a double tap.
  */
 export class KeyTouchController<K extends TouchKey> {
-  /** Up from a double tap until one interval later: taps ending meanwhile belong to it. */
-  doubleTapping = false
-  /** Set for the rest of the turn of a double tap: a recogniser may report the second tap after the double tap. */
-  private swallowing = false
-
   constructor(private readonly key: () => K, private readonly deps: KeyTouchDeps<K>) {}
 
-  /** A tap: acts one double-tap interval later, or on the next turn with the interval at -1. */
+  /**
+   * A tap the recogniser has already held for the double-tap interval: acts at once. At -1 the
+   * recogniser reports it within the release itself, so it acts on the next turn, once the
+   * release's events (the click among them) are over.
+   */
+  recognizedTap(): void {
+    if (this.deps.doubleTapInterval() < 0) setTimeout(() => this.tapEnded(), 0)
+    else this.tapEnded()
+  }
+
+  /**
+   * A tap with no recogniser behind it (Enter or Space on the key, the menu's use, a long press in
+   * tap mode): acts one double-tap interval later, as a touch does, or on the next turn at -1.
+   */
   keyOnTap(): void {
-    if (this.swallowing) return
     const interval = this.deps.doubleTapInterval()
     setTimeout(() => this.tapEnded(), interval < 0 ? 0 : interval)
   }
 
-  /** A double tap: swallows both taps and opens the full-screen view one interval later. */
+  /**
+   * A double tap, as the recogniser reports it: the full-screen view opens one interval later,
+   * so that the rest of the second tap's events never reach it.
+   */
   openFullScreen(): void {
     const interval = this.deps.doubleTapInterval()
     if (interval === -1) return
-    this.doubleTapping = true
-    this.swallowing = true
-    queueMicrotask(() => { this.swallowing = false })
-    setTimeout(() => {
-      this.doubleTapping = false
-      this.openFullScreenView()
-    }, interval)
+    setTimeout(() => this.openFullScreenView(), interval)
   }
 
   onKeyLongPress(mode: string): void {
@@ -77,7 +82,6 @@ export class KeyTouchController<K extends TouchKey> {
   }
 
   private tapEnded(): void {
-    if (this.doubleTapping) return
     const key = this.key()
     if (this.deps.armedFlow()) {
       this.deps.executeFlow(key)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive, shallowRef } from 'vue'
 import { Key } from '@/models/Key'
-import type { GestureHandlers } from '@/services/gestures/GestureRecognizer'
+import { GestureRecognizer, type GestureHandlers } from '@/services/gestures/GestureRecognizer'
 import { BOARD, type BoardContext, type DrawnKey, type KeyOwner } from './board'
 import SrKey from './SrKey.vue'
 
@@ -83,8 +83,13 @@ describe('SrKey', () => {
   it('a tap speaks after the interval and highlights the key until 100 ms after speech and staging', async () => {
     const { wrapper, handlers, board } = mountKey({ title: 'x', expression: 'x' })
     await nextTick()
-    handlers.current!.tap!({ x: 0, y: 0 })
-    await vi.advanceTimersByTimeAsync(300)
+    // a touch through the recogniser the board attaches, which holds the tap for the interval
+    const recognizer = new GestureRecognizer(handlers.current!, { doubleTapInterval: board.doubleTapInterval, now: () => Date.now() })
+    recognizer.down(1, { x: 0, y: 0 })
+    recognizer.up(1, { x: 0, y: 0 })
+    await vi.advanceTimersByTimeAsync(299)
+    expect(board.vocalizeKey).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     expect(board.vocalizeKey).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.spoken-veil').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(100)

@@ -46,8 +46,7 @@ export function createBoardContext(
     landscape: own.landscape,
     openFamily: own.openFamily,
     t: (key) => i18n.t(key),
-    attachGestures: (el, handlers, options) => own.gestures
-      ? own.gestures.register(el, handlers, { ...options, deferTaps: false })
-      : gestures.attach(el, handlers, { ...options, deferTaps: false }),
+    // The recogniser is the keys' one double-tap detector: it holds each tap for the interval.
+    attachGestures: (el, handlers, options) => own.gestures ? own.gestures.register(el, handlers, options) : gestures.attach(el, handlers, options),
   }
 }
