@@ -29,6 +29,14 @@ export interface Toaster<R = unknown> {
   showToast(key: string, duration?: ToastDuration, params?: TextParams): R
 }
 
+/**
+ * The OK/Cancel question: resolves on OK, rejects with no value on Cancel (a refusal
+ * is no failure). An empty or null title hides the title bar.
+ */
+export interface Confirmer {
+  showConfirmDialog(titleKey: string | null | undefined, messageKey: string, titleParams?: TextParams, messageParams?: TextParams): Promise<void>
+}
+
 /** The busy overlay; a key that is a string shows its text under the spinner. */
 export interface Loader {
   showLoader(key?: unknown, params?: Record<string, string>): void

@@ -1,12 +1,13 @@
 import { shallowRef } from 'vue'
 import { Key, type FamilyCode } from '@/models/Key'
 import type { Keyboard } from '@/models/Keyboard'
+import type { ReadonlyValue } from '@/models/roles'
 
 export interface ClipboardDeps {
   /** The keyboards store: the keyboard on the board when a key is copied. */
   keyboards: { readonly selectedKeyboard?: Keyboard }
   /** The family each keyboard has open, by keyboard name. */
-  selectedFamilies: { readonly value: Readonly<Record<string, FamilyCode | null | undefined>> | null | undefined }
+  selectedFamilies: ReadonlyValue<Readonly<Record<string, FamilyCode | null | undefined>> | null | undefined>
 }
 
 /**

@@ -5,7 +5,7 @@ import type { DownloadResult, KeyboardDownloadService } from '@/services/Keyboar
 import type { PublicKeyboard } from './keyboardDetails'
 import { failureTextKey } from '@/services/storageFailure'
 import { loaderProgress, type InstallProgress } from '@/services/keyboardInstall'
-import type { Loader, Logger, Toaster } from '@/models/roles'
+import type { Confirmer, Loader, Logger, Toaster } from '@/models/roles'
 
 export const TABS = { PUBLIC: 'PUBLIC', PRIVATE: 'PRIVATE' } as const
 export type Tab = (typeof TABS)[keyof typeof TABS]
@@ -30,7 +30,7 @@ export interface KeyboardDownloadWindowDeps {
   entries: Pick<FileEntries, 'resolve'>
   loading: Loader
   toast: Toaster
-  confirm: { showConfirmDialog(titleKey: string, messageKey: string): Promise<void> }
+  confirm: Confirmer
   /** True when the catalogues hold a text for the key. */
   hasText(key: string): boolean
   /** The public index of the interface language. */

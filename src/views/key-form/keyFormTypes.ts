@@ -2,7 +2,7 @@ import type { Key } from '@/models/Key'
 import type { Keyboard } from '@/models/Keyboard'
 import type { KeyValueStore } from '@/platform/types'
 import type { ImageChoice } from '@/dialogs/image-chooser/ImageChooserPopupManager'
-import type { Loader, Logger, Toaster } from '@/models/roles'
+import type { Confirmer, Loader, Logger, Toaster } from '@/models/roles'
 
 export const TABS = Object.freeze({
   IMAGE: 'image',
@@ -66,7 +66,7 @@ export interface KeyFormDeps {
   popup: { show(messageKey: string, okText: string, okIcon: string): void }
   blankKeyWarning: { show(): Promise<void>; close(): void }
   /** Resolves on OK, rejects on Cancel. */
-  confirm: { showConfirmDialog(titleKey: string | null, messageKey: string, titleParams?: undefined, messageParams?: Record<string, string | number>): Promise<void> }
+  confirm: Confirmer
   redirectToMain(): void
   /** The temporary folder's URL, where thumbnails and rotations are written. */
   tempFolderUrl(): string

@@ -2,6 +2,7 @@ import type { FamilyCode } from '@/models/Key'
 import type { Keyboard } from '@/models/Keyboard'
 import { isSet } from '@/models/own'
 import type { EditHost } from './keyFormTypes'
+import type { Confirmer } from '@/models/roles'
 
 /** The family's title for the key screens' subheader: undefined without such a family, "" for an untitled one. */
 export function familyTitle(keyboard: Keyboard | undefined, code: FamilyCode | undefined): string | undefined {
@@ -29,7 +30,7 @@ export function keyScreenRefusal(selected: Keyboard | undefined, name: unknown, 
 }
 
 export interface KeyScreenDeps {
-  confirm: { showConfirmDialog(title: string, message: string): Promise<void> }
+  confirm: Confirmer
   redirectToMain(): void
 }
 

@@ -2,7 +2,7 @@ import { toRaw } from 'vue'
 import { Keyboard } from '@/models/Keyboard'
 import type { ModelContext } from '@/models/ModelContext'
 import type { KeyboardsService } from '@/services/KeyboardsService'
-import type { Loader, Logger, Toaster } from '@/models/roles'
+import type { Confirmer, Loader, Logger, Toaster } from '@/models/roles'
 
 /** What the three keyboard form screens use of the app. */
 export interface KeyboardScreenDeps {
@@ -13,7 +13,7 @@ export interface KeyboardScreenDeps {
   loading: Loader
   toast: Toaster
   /** Resolves on OK, rejects on Cancel. */
-  confirm: { showConfirmDialog(titleKey: string, messageKey: string): Promise<void> }
+  confirm: Confirmer
   openKeyboards(): void
   log?: Logger
 }

@@ -3,11 +3,10 @@ import type { KeyValueStore, ShareResult } from '@/platform/types'
 import type { Keyboard } from '@/models/Keyboard'
 import type { DamagedKeyboard, KeyboardChoice } from '@/services/KeyboardsService'
 import type { KeyboardPackageService } from '@/services/keyboardPackage'
-import type { TextParams } from '@/services/TranslationService'
 import type { DescribedKeyboard } from '@/dialogs/first-use/KeyboardDescriptionDialogManager'
 import { FILE_SIZE_CANCEL } from '@/dialogs/file-size/FileSizeWarningPopoverManager'
 import { FavoritePopoverController } from './FavoritePopoverController'
-import type { Loader, Logger, Toaster } from '@/models/roles'
+import type { Confirmer, Loader, Logger, ReadonlyValue, Toaster } from '@/models/roles'
 
 /** The mark the Create and Download buttons leave in "keyboards_forage". */
 export const HIDE_MESSAGE_KEY = 'hide_message'
@@ -35,7 +34,7 @@ export interface KeyboardsControllerDeps {
     removeDamagedKeyboard(damaged: DamagedKeyboard): Promise<void>
   }
   favoriteSlots: { value: readonly (string | null)[] }
-  security: { readonly PASSWORD_ENABLED: { readonly value: boolean } }
+  security: { readonly PASSWORD_ENABLED: ReadonlyValue<boolean> }
   /** The store instance "keyboards_forage". */
   marks: KeyValueStore
   navigate(target: KeyboardsTarget): void
@@ -43,7 +42,7 @@ export interface KeyboardsControllerDeps {
   packages: Pick<KeyboardPackageService, 'createKeyboardZip' | 'packageSize' | 'isOverExportLimit' | 'shareByEmail' | 'shareFile'>
   exportLimit: number
   fileSizeWarning: { show(url: string, size: number, limit: number): Promise<string> }
-  confirm: { showConfirmDialog(titleKey: string, messageKey: string, titleParams?: TextParams, messageParams?: TextParams): Promise<void> }
+  confirm: Confirmer
   loading: Loader
   toast: Toaster
   description: { showDialog(keyboard: DescribedKeyboard): void }
