@@ -67,6 +67,8 @@ async function firstScreen(browser, url, prepare = returning(url)) {
   await page.goto(url + '#/home')
   await page.waitForSelector('[data-ready="home"]')
   seen = later
+  // What home fetches ahead once it has been shown a while (the board's screen, a second later, when idle).
+  await page.waitForTimeout(3000)
   await page.waitForLoadState('networkidle')
   await context.close()
   return { scripts: [...first.scripts], requests: first.requests, later: [...later.scripts] }
