@@ -3,6 +3,7 @@
 // display mode and layout; the tab last opened is the one shown next time.
 import { test, expect, type Page } from './fixtures'
 import { seriousFindings } from './axe'
+import { openFirstTime } from './openBoard'
 
 test.use({ locale: 'fr-FR', viewport: { width: 800, height: 1000 }, hasTouch: false })
 
@@ -11,13 +12,7 @@ const allKeys = (page: Page, name: string) => page.locator(`.keys-list button.ke
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Modifier' })
 
 async function openPictos1(page: Page): Promise<void> {
-  await page.goto('./')
-  await page.getByRole('button', { name: 'Pictos 1' }).click()
-  await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
-  const description = page.getByRole('dialog', { name: 'Pictos 1' })
-  await expect(description).toBeVisible()
-  await description.getByRole('button').last().click()
-  await expect(description).toBeHidden()
+  await openFirstTime(page, 'Pictos 1')
   await expect(shownKeys(page).first()).toBeVisible()
 }
 
