@@ -171,17 +171,17 @@ describe('vocalizeKey rules', () => {
     expect(speech.texts).toEqual(['bonjour'])
   })
 
-  it('plays the recorded sound of a key in recording mode, without broadcasts, keeping it highlighted', async () => {
+  it('plays the recorded sound of a key in recording mode, without broadcasts, keeping it highlighted 100 ms after', async () => {
     const { service, speech, sound, events } = await setup()
     const spoken = key({ vocalizationMode: 'recording', soundUrl: 'appfile://localhost/files/k/sounds/sound-1.wav' })
     await service.vocalizeKey(spoken, true)
-    await vi.runAllTimersAsync()
     expect(sound.playFromSource).toHaveBeenCalledWith('appfile://localhost/files/k/sounds/sound-1.wav')
     expect(speech.requests).toEqual([])
-    expect(events).toEqual([])
+    await vi.advanceTimersByTimeAsync(99)
     expect(service.vocalizedKey).toBe(spoken)
-    service.clearVocalizedKey()
+    await vi.advanceTimersByTimeAsync(1)
     expect(service.vocalizedKey).toBeUndefined()
+    expect(events).toEqual([])
   })
 
   it('resolves even when the player rejects', async () => {
@@ -219,13 +219,32 @@ describe('vocalizeKey rules', () => {
     expect(android.speech.texts).toEqual(['un', 'deux'])
   })
 
-  it('leaves the key highlighted without an engine; the caller clears it', async () => {
+  it('without an engine ends the highlight 100 ms after the request, leaving alone a key highlighted meanwhile', async () => {
     const { service } = await setup({ engine: false })
+    /** Runs the fake clock until the request settles. */
+    const settle = async (request: Promise<void>) => {
+      let done = false
+      void request.then(() => { done = true })
+      while (!done) await vi.advanceTimersByTimeAsync(1)
+    }
     const spoken = key()
-    const done = service.vocalizeKey(spoken)
-    await vi.runAllTimersAsync()
-    await done
+    await settle(service.vocalizeKey(spoken))
+    await vi.advanceTimersByTimeAsync(90)
     expect(service.vocalizedKey).toBe(spoken)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(service.vocalizedKey).toBeUndefined()
+
+    const first = key({ expression: 'un' })
+    const second = key({ expression: 'deux' })
+    const firstDone = service.vocalizeKey(first)
+    await vi.advanceTimersByTimeAsync(50)
+    const secondDone = service.vocalizeKey(second)
+    await settle(firstDone)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(service.vocalizedKey).toBe(second)
+    await settle(secondDone)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(service.vocalizedKey).toBeUndefined()
   })
 })
 

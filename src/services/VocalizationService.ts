@@ -51,6 +51,9 @@ export function speechDeadlineMs(text: string, rate: number): number {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
+/** A key played from its recording, or spoken with no engine to wait for, stays highlighted this long after, so the touch shows. */
+export const HIGHLIGHT_TAIL_MS = 100
+
 /**
  * The one place the app speaks: keys, the sentence and sample texts go to the
  * speech engine, keys with a recorded sound to the sound player. Its promises
@@ -74,7 +77,11 @@ export class VocalizationService {
     }
   }
 
-  /** The key being spoken or played, which the board highlights. */
+  /**
+   * The key being spoken or played, which the board highlights. This service is the one place
+   * that ends the highlight: when the engine reports the end of the key's speech (or fails), or
+   * `HIGHLIGHT_TAIL_MS` after a recorded sound or a request with no engine behind it.
+   */
   get vocalizedKey(): SpokenKey | undefined {
     return this._vocalizedKey.value
   }
@@ -90,9 +97,9 @@ export class VocalizationService {
         (error) => this.log('VocalizationService: sound failed', error),
       )
       this._vocalizedKey.value = key
-      return played
+      return played.then(() => this.endHighlightLater(key))
     }
-    const spoken = this.speechSequence(key.expression ?? '', true)
+    const spoken = this.speechSequence(key.expression ?? '', key)
     this._vocalizedKey.value = key
     return spoken
   }
@@ -100,18 +107,18 @@ export class VocalizationService {
   /** Speaks the sentence as it stands now. */
   vocalize(muteSensitive = false): Promise<void> {
     if (this.muted(muteSensitive)) return Promise.resolve()
-    return this.speechSequence(this.deps.sentence.sentence, false)
+    return this.speechSequence(this.deps.sentence.sentence)
   }
 
   /** The voice test: speaks on a device whatever the mute mode. */
   vocalizeTest(text: string): Promise<void> {
     if (!this.onDevice()) return Promise.resolve()
-    return this.speechSequence(text, false)
+    return this.speechSequence(text)
   }
 
   vocalizeExpression(text: string, muteSensitive = false): Promise<void> {
     if (this.muted(muteSensitive) || !this.onDevice()) return Promise.resolve()
-    return this.speechSequence(text, false)
+    return this.speechSequence(text)
   }
 
   /** Ends the speech under way; the interrupted request still sends its own end broadcasts. */
@@ -142,18 +149,27 @@ export class VocalizationService {
    * On broadcasts, the engine, then off broadcasts, each broadcast on its own
    * later turn and the offs always after the ons, so listeners see them in order.
    */
-  private async speechSequence(text: string, forKey: boolean): Promise<void> {
+  private async speechSequence(text: string, key?: SpokenKey): Promise<void> {
     const ons = this.broadcastSpeaking(true)
     const offs = () => ons.then(() => this.broadcastSpeaking(false))
     const engine = this.deps.speech.present()
     const spoken = engine ? await this.engineSpeaks(text) : true
     if (!spoken) {
-      if (forKey) this.clearVocalizedKey()
+      if (key) this.clearVocalizedKey()
       void offs()
       return
     }
     await offs()
-    if (forKey && engine) this.clearVocalizedKey()
+    if (!key) return
+    if (engine) this.clearVocalizedKey()
+    else this.endHighlightLater(key)
+  }
+
+  /** Ends the key's highlight a moment later, unless another key is highlighted by then. */
+  private endHighlightLater(key: SpokenKey): void {
+    setTimeout(() => {
+      if (this._vocalizedKey.value === key) this.clearVocalizedKey()
+    }, HIGHLIGHT_TAIL_MS)
   }
 
   /** True when the engine reported the end in time; false on a failure, a throw or silence. */

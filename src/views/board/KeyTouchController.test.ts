@@ -13,7 +13,6 @@ function setup(key: TestKey, opts: { interval?: number; flow?: unknown; speech?:
     doubleTapInterval: () => interval,
     armedFlow: () => opts.flow,
     vocalizeKey: vi.fn((key: TestKey) => { at(`speak ${key.title}`); return opts.speech ? opts.speech(key) : Promise.resolve() }),
-    clearVocalizedKey: vi.fn(() => at('clear')),
     triggerKeyAction: vi.fn((key: TestKey) => { at(`stage ${key.title}`) }),
     showLoader: vi.fn(() => at('loader')),
     familyClicked: vi.fn((key: TestKey) => at(`family ${key.title}`)),
@@ -45,46 +44,44 @@ beforeEach(() => { vi.useFakeTimers() })
 afterEach(() => { vi.useRealTimers() })
 
 describe('tap timing', () => {
-  it('acts one interval after the release, then clears the highlight 100 ms after speech and staging end', async () => {
+  it('acts one interval after the release', async () => {
     const { controller, log } = setup(k({ title: 'a' }))
     controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(299)
     expect(log).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(log).toEqual(['300 speak a', '300 stage a'])
-    await vi.advanceTimersByTimeAsync(100)
-    expect(log).toEqual(['300 speak a', '300 stage a', '400 clear'])
   })
 
-  it('waits for the slower of speech and staging before the 100 ms', async () => {
+  it('a touch settles once the slower of speech and staging has', async () => {
     const { controller, log } = setup(k({ title: 'a' }), { speech: () => new Promise((r) => setTimeout(r, 1000)) })
-    controller.keyOnTap()
-    await vi.advanceTimersByTimeAsync(1399)
-    expect(log).not.toContain('1400 clear')
+    const settled = vi.fn()
+    void controller.touchAction(k({ title: 'b' })).then(settled)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(settled).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(log.at(-1)).toBe('1400 clear')
+    expect(settled).toHaveBeenCalled()
+    expect(log).toEqual(['0 speak b', '0 stage b'])
   })
 
   it.each([
     ['rejects', () => Promise.reject(new Error('engine'))],
     ['throws', () => { throw new Error('engine') }],
-  ])('a speech engine that %s still ends the highlight and lets the next key speak', async (_, speech) => {
+  ])('a speech engine that %s still lets the next key speak', async (_, speech) => {
     const { controller, deps, log } = setup(k({ title: 'a' }), { speech })
     controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(400)
-    expect(log).toEqual(['300 speak a', '300 stage a', '400 clear'])
+    expect(log).toEqual(['300 speak a', '300 stage a'])
     controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(400)
     expect(deps.vocalizeKey).toHaveBeenCalledTimes(2)
-    expect(deps.clearVocalizedKey).toHaveBeenCalledTimes(2)
   })
 
-  it('a failing staging brings the clearing forward to 100 ms after the failure', async () => {
+  it('a failing staging settles the touch at once, whatever the speech does', async () => {
     const { controller, deps, log } = setup(k({ title: 'a' }), { speech: () => new Promise(() => {}) })
     vi.mocked(deps.triggerKeyAction).mockImplementation(() => { throw new Error('stage') })
-    controller.keyOnTap()
-    await vi.advanceTimersByTimeAsync(400)
-    expect(log).toEqual(['300 speak a', '400 clear'])
+    await expect(controller.touchAction(k({ title: 'a' }))).resolves.toBeUndefined()
+    expect(log).toEqual(['0 speak a'])
   })
 
   it('with the interval at -1 acts on the next turn, and two quick taps speak twice', async () => {
@@ -116,7 +113,7 @@ describe('double tap', () => {
     await vi.advanceTimersByTimeAsync(400)
     touched.touch()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(touched.log).toEqual(['300 speak a', '300 stage a', '400 clear', '700 speak a', '700 stage a', '800 clear'])
+    expect(touched.log).toEqual(['300 speak a', '300 stage a', '700 speak a', '700 stage a'])
     expect(touched.deps.openFullScreenView).not.toHaveBeenCalled()
   })
 
@@ -144,28 +141,28 @@ describe('what a tap does', () => {
     const { controller, log } = setup(k({ title: 'a', hasFullscreen: true }))
     controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(400)
-    expect(log).toEqual(['300 speak a', '300 stage a', '300 fullscreen a', '400 clear'])
+    expect(log).toEqual(['300 speak a', '300 stage a', '300 fullscreen a'])
   })
 
   it('with the interval at -1 a full-screen key is spoken but not opened', async () => {
     const { controller, log } = setup(k({ title: 'a', hasFullscreen: true }), { interval: -1 })
     controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(100)
-    expect(log).toEqual(['0 speak a', '0 stage a', '100 clear'])
+    expect(log).toEqual(['0 speak a', '0 stage a'])
   })
 
   it('a family key is spoken first, then shows the loader, opens its family and is staged', async () => {
     const { controller, log } = setup(k({ title: 'F', familyCode: 'f' }))
     controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(400)
-    expect(log).toEqual(['300 speak F', '300 loader', '300 family F', '300 stage F', '400 clear'])
+    expect(log).toEqual(['300 speak F', '300 loader', '300 family F', '300 stage F'])
   })
 
   it('a key inside an open family is spoken like any key and opens nothing', async () => {
     const { controller, log } = setup(k({ title: 'apple', family: 'f' }))
     controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(400)
-    expect(log).toEqual(['300 speak apple', '300 stage apple', '400 clear'])
+    expect(log).toEqual(['300 speak apple', '300 stage apple'])
   })
 
   it('an armed flow runs on the key instead of speech and staging; the flow is read when the tap acts', async () => {
@@ -179,15 +176,15 @@ describe('what a tap does', () => {
     expect(log).toEqual(['300 flow a'])
   })
 
-  it('taps on two keys in a row each speak with their own clearing', async () => {
+  it('taps on two keys in a row each speak in their turn', async () => {
     const a = setup(k({ title: 'a' }))
     const b = setup(k({ title: 'b' }))
     a.controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(50)
     b.controller.keyOnTap()
     await vi.advanceTimersByTimeAsync(400)
-    expect(a.log).toEqual(['300 speak a', '300 stage a', '400 clear'])
-    expect(b.log).toEqual(['350 speak b', '350 stage b', '450 clear'])
+    expect(a.log).toEqual(['300 speak a', '300 stage a'])
+    expect(b.log).toEqual(['350 speak b', '350 stage b'])
   })
 })
 

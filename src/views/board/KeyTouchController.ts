@@ -15,8 +15,8 @@ export interface KeyTouchDeps<K extends TouchKey> {
   doubleTapInterval(): number
   /** The armed edit flow, read when a tap acts. */
   armedFlow(): unknown
+  /** Speaks the key; the speech service also ends its highlight. */
   vocalizeKey(key: K, muteSensitive: boolean): Promise<unknown>
-  clearVocalizedKey(): void
   triggerKeyAction(key: K): unknown
   showLoader(): void
   familyClicked(key: K): void
@@ -26,9 +26,6 @@ export interface KeyTouchDeps<K extends TouchKey> {
   /** Asks the view to redraw; Vue follows reactive state, so most callers leave it out. */
   refresh?(): void
 }
-
-/** After speech and staging of a touch have both ended (or one failed), the highlight stays this long. */
-export const HIGHLIGHT_TAIL_MS = 100
 
 /** Calls `fn`, turning a synchronous throw into a rejected promise. */
 function attempt(fn: () => unknown): Promise<unknown> {
@@ -92,7 +89,7 @@ export class KeyTouchController<K extends TouchKey> {
   }
 
   /**
-   * Speaks and stages the key; the highlight ends 100 ms after both settle, or after the first failure.
+   * Speaks and stages the key; settles once both have (the speech service ends the highlight).
    * The speech request goes first, before the family opens and the key is staged: what the user
    * waits for is the voice, and the engine starts while the rest of the work is done.
    */
@@ -103,12 +100,8 @@ export class KeyTouchController<K extends TouchKey> {
       this.deps.familyClicked(key)
     }
     const staging = attempt(() => this.deps.triggerKeyAction(key)).then(() => this.deps.refresh?.())
-    const clear = () => new Promise<void>((resolve) => setTimeout(() => {
-      this.deps.clearVocalizedKey()
-      this.deps.refresh?.()
-      resolve()
-    }, HIGHLIGHT_TAIL_MS))
-    return Promise.all([speech, staging]).then(clear, clear)
+    const settled = () => undefined
+    return Promise.all([speech, staging]).then(settled, settled)
   }
 
   private openFullScreenView(): void {

@@ -12,8 +12,11 @@ function fakeBoard(overrides: Partial<BoardContext> = {}) {
   const board: BoardContext = {
     doubleTapInterval: () => 300,
     armedFlow: () => undefined,
-    vocalizeKey: vi.fn(async (key: DrawnKey) => { spoken.value = key }),
-    clearVocalizedKey: vi.fn(() => { spoken.value = undefined }),
+    // as the speech service does with no engine: the highlight ends 100 ms after the request
+    vocalizeKey: vi.fn(async (key: DrawnKey) => {
+      spoken.value = key
+      setTimeout(() => { if (spoken.value === key) spoken.value = undefined }, 100)
+    }),
     vocalizedKey: () => spoken.value,
     triggerKeyAction: vi.fn(),
     showLoader: vi.fn(),

@@ -28,7 +28,6 @@ export interface BoardContext {
   /** The armed edit flow, read when a tap acts. */
   armedFlow(): { readonly name: string } | undefined
   vocalizeKey(key: DrawnKey, muteSensitive: boolean): Promise<unknown>
-  clearVocalizedKey(): void
   /** The key being spoken, which is highlighted. */
   vocalizedKey(): unknown
   triggerKeyAction(key: DrawnKey): unknown

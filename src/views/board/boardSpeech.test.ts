@@ -29,7 +29,6 @@ function board(mode: FakeSpeechMode, platform: 'Android' | 'iOS') {
       doubleTapInterval: () => 300,
       armedFlow: () => undefined,
       vocalizeKey: (k, muteSensitive) => vocalization.vocalizeKey(k, muteSensitive),
-      clearVocalizedKey: () => vocalization.clearVocalizedKey(),
       triggerKeyAction: (k) => sentence.triggerKeyAction(k),
       showLoader: () => {},
       familyClicked: () => {},
@@ -53,7 +52,7 @@ describe.each(['Android', 'iOS'] as const)('on %s', (platform) => {
     await vi.advanceTimersByTimeAsync(300)
     // a throwing engine fails at once; the others keep the key highlighted while they are waited for
     expect(vocalization.vocalizedKey).toBe(mode === 'throw' ? undefined : a.key)
-    // at the latest, the engine's deadline plus the 100 ms tail
+    // at the latest, the engine's deadline, with a margin
     await vi.advanceTimersByTimeAsync(speechDeadlineMs('bonjour', 50) + 100)
     expect(vocalization.vocalizedKey).toBeUndefined()
     b.touch.keyOnTap()

@@ -26,7 +26,6 @@ export function createBoardContext(
     doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value,
     armedFlow: own.flow,
     vocalizeKey: (key, muteSensitive) => vocalization.vocalizeKey(key, muteSensitive),
-    clearVocalizedKey: () => vocalization.clearVocalizedKey(),
     vocalizedKey: () => vocalization.vocalizedKey,
     triggerKeyAction: (key) => sentence.triggerKeyAction(key as never),
     showLoader: () => loading.showLoader(),

@@ -195,14 +195,10 @@ describe('preview tap', () => {
     expect([deps.sound.playRecording, deps.sound.playFromSource, deps.vocalization.vocalizeKey].map((f) => f.mock.calls.length)).toEqual([0, 0, 0])
   })
 
-  it('in text mode speaks regardless of the mute mode and drops the spoken look 100 ms after', async () => {
+  it('in text mode speaks regardless of the mute mode (the speech service ends the spoken look)', async () => {
     const { form, deps, key } = await setUpForm()
     await form.keyOnTap()
     expect(deps.vocalization.vocalizeKey).toHaveBeenCalledWith(key, false)
-    await turn(99)
-    expect(deps.vocalization.clearVocalizedKey).not.toHaveBeenCalled()
-    await turn(1)
-    expect(deps.vocalization.clearVocalizedKey).toHaveBeenCalled()
   })
 })
 

@@ -18,8 +18,6 @@ export const PERMISSIONS_ASKED = 'permissions_asked'
 /** The stamp a staged picture's name ends with, dropped before the next one is added. */
 const STAGED_TAIL = /-(?:rotated|thumb)-\d+(?=(?:\.[^./?]*)?(?:\?.*)?$)/
 export const TIMER_TICK_MS = 1000
-/** How long the preview keeps its spoken look after speech ends. */
-export const SPOKEN_LOOK_MS = 100
 
 export interface KeyFormInputs {
   action: FormAction
@@ -415,7 +413,6 @@ export class KeyFormController {
     } catch (error) {
       this.log('preview speech failed', error)
     }
-    this.later(() => this.deps.vocalization.clearVocalizedKey(), SPOKEN_LOOK_MS)
   }
 
   removeImagesAndCancel(): void {

@@ -55,7 +55,7 @@ export async function setUpForm(options: FixtureOptions = {}) {
       playFromSource: vi.fn(async (_s: string) => {}),
       stopSound: vi.fn(async () => {}),
     },
-    vocalization: { vocalizeKey: vi.fn(async () => {}), clearVocalizedKey: vi.fn() },
+    vocalization: { vocalizeKey: vi.fn(async () => {}) },
     toggleEqualizer: vi.fn(),
     formStore,
     loading: { showLoader: vi.fn(), hideLoader: vi.fn() },

@@ -56,7 +56,7 @@ export interface KeyFormDeps {
     playFromSource(source: string): Promise<void>
     stopSound(): Promise<void>
   }
-  vocalization: { vocalizeKey(key: Key, muteSensitive?: boolean): Promise<void>; clearVocalizedKey(): void }
+  vocalization: { vocalizeKey(key: Key, muteSensitive?: boolean): Promise<void> }
   /** The form's own "toggleEqualizer", on its own screen. */
   toggleEqualizer(status: boolean): void
   /** The store "key_form_forage". */

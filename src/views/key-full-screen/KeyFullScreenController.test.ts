@@ -4,17 +4,14 @@ import { KeyFullScreenController, keyIndex, type FullScreenDeps } from './KeyFul
 interface K { title: string }
 
 function setup(keys: K[] | undefined, index: unknown, opts: { mute?: boolean; speech?: () => Promise<unknown> } = {}) {
-  let spoken: unknown
   const deps: FullScreenDeps<K> = {
     selectedKeys: () => keys,
     copyKey: (k) => ({ ...k }),
     muteMode: { value: opts.mute ?? false },
-    vocalizeKey: vi.fn((k: K) => { spoken = k; return opts.speech ? opts.speech() : Promise.resolve() }),
-    vocalizedKey: () => spoken,
-    clearVocalizedKey: vi.fn(() => { spoken = undefined }),
+    vocalizeKey: vi.fn(() => (opts.speech ? opts.speech() : Promise.resolve())),
     goToMain: vi.fn(),
   }
-  return { controller: new KeyFullScreenController(index, deps), deps, spoken: () => spoken, setSpoken: (k: unknown) => { spoken = k } }
+  return { controller: new KeyFullScreenController(index, deps), deps }
 }
 
 describe('keyIndex', () => {
@@ -45,21 +42,11 @@ describe('KeyFullScreenController', () => {
   it.each([
     ['ends', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('player'))],
-  ])('clears the spoken key when its playback %s, so the board can speak the next key', async (_, speech) => {
-    const { controller, spoken, deps } = setup(keys, '0', { speech })
-    await controller.vocalizeKey()
-    expect(deps.clearVocalizedKey).toHaveBeenCalledTimes(1)
-    expect(spoken()).toBeUndefined()
-  })
-
-  it('leaves alone a key spoken by someone else meanwhile', async () => {
-    let end: () => void = () => {}
-    const { controller, deps, setSpoken } = setup(keys, '0', { speech: () => new Promise<void>((r) => { end = r }) })
-    const done = controller.vocalizeKey()
-    setSpoken({ title: 'other' })
-    end()
-    await done
-    expect(deps.clearVocalizedKey).not.toHaveBeenCalled()
+    ['throws', () => { throw new Error('engine') }],
+  ])('settles when its playback %s (the speech service ends the highlight)', async (_, speech) => {
+    const { controller, deps } = setup(keys, '0', { speech })
+    await expect(controller.vocalizeKey()).resolves.toBeUndefined()
+    expect(deps.vocalizeKey).toHaveBeenCalledTimes(1)
   })
 
   it.each([[keys, '5'], [undefined, '0']])('shows nothing and speaks nothing past the end or without a keyboard', async (list, index) => {

@@ -1,13 +1,12 @@
-import { reactive, shallowRef, toRaw } from 'vue'
+import { reactive, shallowRef } from 'vue'
 
 export interface FullScreenDeps<K> {
   /** The keys of the selected keyboard, or none. */
   selectedKeys(): readonly K[] | undefined
   copyKey(key: K): K
   muteMode: { value: boolean }
+  /** Speaks the key; the speech service also ends its highlight. */
   vocalizeKey(key: K, muteSensitive: boolean): Promise<unknown>
-  vocalizedKey(): unknown
-  clearVocalizedKey(): void
   goToMain(): void
 }
 
@@ -41,27 +40,19 @@ export class KeyFullScreenController<K extends object> {
     this.key.value = keys && index !== undefined ? this.deps.copyKey(keys[index]) : undefined
   }
 
-  /**
-   * Turns mute off for the whole app, then speaks the key. When the speech or
-   * the recorded sound settles, the spoken key is cleared: otherwise it stays
-   * set and the board, which refuses a new key while one is spoken on some
-   * devices, would stay highlighted and silent.
-   */
+  /** Turns mute off for the whole app, then speaks the key; settles when the speech or the sound does, even on a failure. */
   vocalizeKey(): Promise<void> {
     if (this.deps.muteMode.value) this.deps.muteMode.value = false
     const key = this.key.value
     if (!key) return Promise.resolve()
-    const clear = () => {
-      const spoken = this.deps.vocalizedKey()
-      if (spoken && toRaw(spoken) === toRaw(key)) this.deps.clearVocalizedKey()
-    }
     let speech: Promise<unknown>
     try {
       speech = Promise.resolve(this.deps.vocalizeKey(key, true))
     } catch (e) {
       speech = Promise.reject(e)
     }
-    return speech.then(clear, clear)
+    const settled = () => undefined
+    return speech.then(settled, settled)
   }
 
   exitFullScreen(): void {
