@@ -4,6 +4,8 @@ import { Keyboard } from '@/models/Keyboard'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
 import { library, samplePackage, snapshot, writeDownload } from './keyboardsFixtures.test-util'
 import { recordKey } from './KeyboardsService'
+import { AppController } from './AppController'
+import type { Setting } from '@/factories/Setting'
 
 type Lib = ReturnType<typeof library>
 
@@ -293,10 +295,17 @@ describe('selecting', () => {
     const entry = lib.service.keyboards?.find((k) => k.name === selected.name)
     expect(entry).toBe(lib.service.selectedKeyboard)
     const before = JSON.stringify(selected)
+    // the keyboards screen reads its rows from the root controller, which lists the library's entries
+    const app = new AppController({
+      keyboards: lib.service, featured: KeyboardConfig.keyboards, favoriteSlots: lib.keyboardsSettings.FAVORITE_KEYBOARDS,
+      buttonSize: { value: 'normal' } as Setting<string>, platform: () => 'Android', loading: { showLoader() {}, hideLoader() {} }, exitApp() {}, log() {},
+    })
+    await vi.waitFor(() => expect(app.favoritesAndInstalledKeyboards.get(selected.name!)).toBe(lib.service.selectedKeyboard))
     lib.service.selectedKeyboard!.layout = 'TWO_BY_FIVE_LINES'
     lib.service.selectedKeyboard!.keys[0].title = 'edited on the board'
-    expect(lib.service.keyboards?.find((k) => k.name === selected.name)).toMatchObject({ layout: 'TWO_BY_FIVE_LINES' })
-    expect(lib.service.keyboards?.find((k) => k.name === selected.name)?.keys[0].title).toBe('edited on the board')
+    const row = app.favoritesAndInstalledKeyboards.get(selected.name!) as Keyboard
+    expect(row).toMatchObject({ layout: 'TWO_BY_FIVE_LINES' })
+    expect(row.keys[0].title).toBe('edited on the board')
     // nothing was stored: the record is as it was
     expect(await lib.store.getItem(recordKey(selected.name))).toBe(before)
   })

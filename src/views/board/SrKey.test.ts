@@ -38,7 +38,7 @@ function fakeBoard(overrides: Partial<BoardContext> = {}) {
 }
 
 function mountKey(fields: Record<string, unknown>, overrides: Partial<BoardContext> = {}, keyboard: Partial<KeyOwner> = {}) {
-  // the library's keyboards are reactive, so are their keys
+  // a reactive key, as a form's deep state holds it (the library's own keys are plain): both must work
   const key = reactive(Key.fromObject(fields)) as DrawnKey
   const made = fakeBoard(overrides)
   const wrapper = mount(SrKey, {
