@@ -236,6 +236,9 @@ const de: Catalogue = {
       shareFailed: "Der Satz konnte nicht geteilt werden.",
     },
   },
+  keyFullScreen: {
+    play: 'Die Taste sprechen',
+  },
   editionMenu: {
     title: "Bearbeiten",
     copyKey: "Eine Taste kopieren",

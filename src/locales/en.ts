@@ -234,6 +234,9 @@ export default {
       shareFailed: "The sentence could not be shared.",
     },
   },
+  keyFullScreen: {
+    play: 'Speak the key',
+  },
   editionMenu: {
     title: "Edit",
     copyKey: "Copy a key",

@@ -236,6 +236,9 @@ const fr: Catalogue = {
       shareFailed: "La phrase n’a pas pu être partagée.",
     },
   },
+  keyFullScreen: {
+    play: 'Dire la touche',
+  },
   editionMenu: {
     title: "Modifier",
     copyKey: "Copier une touche",

@@ -29,10 +29,10 @@ describe('catalogues', () => {
   // progress, the damaged keyboards' list, the settings write failure, the key form's tab and preview names, the two
   // refusals of the keyboard naming rule, the editor's own questions and refusals (family members, key screens), and
   // the Security tab's picture bubble, and the names of the picture-only buttons (board, sentence, close-keyboard,
-  // home's loader) with the share fall-back's two notices.
-  it('hold 592 texts in 32 top-level groups', () => {
-    expect(english.size).toBe(592)
-    expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(32)
+  // home's loader) with the share fall-back's two notices, and the full-screen key's play button.
+  it('hold 593 texts in 33 top-level groups', () => {
+    expect(english.size).toBe(593)
+    expect(new Set([...english.keys()].map((k) => k.split('.')[0])).size).toBe(33)
   })
 
   it.each(['fr', 'de'])('%s holds exactly the English keys', (lang) => {
