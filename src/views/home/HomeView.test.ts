@@ -4,6 +4,9 @@ import HomeView from './HomeView.vue'
 import { fakeApp, mountWith, type Mounted } from '@/views/shared/screenFixtures.test-util'
 
 let app: Mounted
+// Home's own footer: the onboarding's panels, which a new profile may show over it
+// once their code has arrived, have footers of their own.
+const HOME_FOOTER = 'footer.footer'
 let wrapper: ReturnType<typeof mountWith>
 
 async function mountHome(prepare: (app: Mounted) => void = () => {}) {
@@ -58,17 +61,17 @@ describe('HomeView', () => {
     const names = wrapper.findAll('button').map((b) => b.attributes('aria-label') ?? b.text())
     expect(names).not.toContain('Help')
     expect(names).not.toContain('Quit')
-    expect(wrapper.find('footer').exists()).toBe(false)
+    expect(wrapper.find(HOME_FOOTER).exists()).toBe(false)
     expect(wrapper.findAll('.tile')).toHaveLength(5)
   })
 
   it('secure mode "click": the settings button asks the lock question first', async () => {
     await mountHome((a) => { a.services.settings.security.PASSWORD_ENABLED.value = true })
     const unlock = vi.spyOn(app.services.lock, 'show').mockRejectedValue(undefined)
-    await wrapper.get('footer button').trigger('click')
+    await wrapper.get(`${HOME_FOOTER} button`).trigger('click')
     await flushPromises()
     expect(unlock).toHaveBeenCalledOnce()
     expect(app.router.currentRoute.value.name).toBe('home')
-    expect(wrapper.findAll('footer button')).toHaveLength(1)
+    expect(wrapper.findAll(`${HOME_FOOTER} button`)).toHaveLength(1)
   })
 })
