@@ -6,7 +6,7 @@
  *   for a stored record, a package's "index.json" (also the older "indexString"
  *   and "extras") and the objects the store builds. Throws "invalidSlug" or
  *   "invalidFileName" when a folder slug or a file name would leave its folder.
- * - `toJSON()`: the record (every set field, URLs, "_folder"); `toPackageJSON(appVersion)`:
+ * - `toJSON()`: the record (every set field of `RECORD_FIELDS`, URLs, "_folder"); `toPackageJSON(appVersion)`:
  *   the package's "index.json" (public fields, file names, no URLs, folder or size).
  * - Names and URLs: `generateDisplayName`, `generateName`, `resetKeysUrls`,
  *   `resetImageUrl`, `resetUrls`, `keepOwnUrls`, `setImageProperties`, `clearImageProperties`, `removeImage`.
@@ -47,6 +47,18 @@ const COPIED = [
 /** The display settings a keyboard came with, in their stored order. */
 const DEFAULT_SETTINGS = ['displayImage', 'displayText', 'displayKeyTitle', 'families', 'layout', 'playMode'] as const
 const DEFAULT_RESET_SETTINGS: Readonly<Record<string, unknown>> = Object.freeze({ displayKeyTitle: true })
+
+/**
+ * Members of the stored record, in their stored order (the order the fields
+ * are declared in). A field not listed here, such as a screen's passing state,
+ * never reaches the store. `newImageUrl` is a staged picture the reader never
+ * takes back; it stays listed so the records written keep their form.
+ */
+const RECORD_FIELDS = [
+  'name', 'displayName', 'description', 'imageFileName', 'author', 'keys', 'version', 'layout',
+  'families', 'images', 'displayImage', 'displayText', 'displayKeyTitle', 'installed', 'playMode',
+  '_imageUrl', '_uncompressedFileSize', '_folder', '_isEmbedded', 'newImageUrl',
+] as const
 
 /** Members of a package's "index.json", in order ("keys" and "version" are made apart). */
 const PACKAGE_FIELDS = [
@@ -161,10 +173,11 @@ export class Keyboard {
     return this.installed ? this._folder?.size : this._uncompressedFileSize
   }
 
-  /** The record: every set field, the keys with their URLs, the folder as {_name, _slug}. */
+  /** The record: every set stored field, the keys with their URLs, the folder as {_name, _slug}. */
   toJSON(): Bag {
     const out: Bag = {}
-    for (const [name, value] of Object.entries(this)) {
+    for (const name of RECORD_FIELDS) {
+      const value = this[name]
       if (value === undefined || (typeof value === 'number' && Number.isNaN(value))) continue
       out[name] = value
     }
