@@ -13,6 +13,7 @@ import type { TranslationService } from '@/services/TranslationService'
 import type { LoadingManager } from '@/dialogs/loading/LoadingManager'
 import type { ToastManager } from '@/dialogs/toast/ToastManager'
 import { AppController, type Navigation } from '@/services/AppController'
+import { KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
 import { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
 import { KEYBOARDS_STORE, KeyboardsService } from '@/services/KeyboardsService'
 import { KeyboardPackageService } from '@/services/keyboardPackage'
@@ -37,6 +38,8 @@ export interface KeyboardLibraryParts {
 export interface KeyboardLibrary {
   /** What every `Keyboard` and `KeyboardFolder` is built with. */
   modelContext: ModelContext
+  /** Each keyboard's default display settings (the store "keyboards_forage"). */
+  keyboardDefaults: KeyboardDefaultsService
   keyboardDownload: KeyboardDownloadService
   keyboards: KeyboardsService
   keyboardPackages: KeyboardPackageService
@@ -46,10 +49,11 @@ export interface KeyboardLibrary {
 /** Builds the keyboard library's singletons once, for the composition root. */
 export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibrary {
   const { platform, settings } = parts
+  const keyboardDefaults = new KeyboardDefaultsService(platform.kv.instance(DEFAULT_SETTINGS_STORE))
   const modelContext = createModelContext({
     entries: platform.entries,
     platformName: platform.device.platform() ?? 'Android',
-    defaultSettings: platform.kv.instance(DEFAULT_SETTINGS_STORE),
+    storedDefaults: (name) => keyboardDefaults.read(name),
     layouts: Object.values(LAYOUTS),
   })
   const keyboardDownload = new KeyboardDownloadService({
@@ -62,6 +66,7 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
   const keyboards: KeyboardsService = new KeyboardsService({
     ctx: modelContext,
     store: platform.kv.instance(KEYBOARDS_STORE),
+    defaults: keyboardDefaults,
     keyboardsSettings: settings.keyboards,
     playbackWindowSettings: settings.playbackWindow,
     user: parts.user,
@@ -72,6 +77,7 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
   })
   const keyboardPackages = new KeyboardPackageService({
     entries: platform.entries,
+    defaults: keyboardDefaults,
     share: platform.share,
     user: parts.user,
     i18n: parts.i18n,
@@ -89,5 +95,5 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
     prepareBoard: parts.prepareBoard,
   })
   if (parts.navigation) appController.attachNavigation(parts.navigation)
-  return { modelContext, keyboardDownload, keyboards, keyboardPackages, appController }
+  return { modelContext, keyboardDefaults, keyboardDownload, keyboards, keyboardPackages, appController }
 }

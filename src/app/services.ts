@@ -25,6 +25,7 @@ import type { InformationPopupManager } from '@/dialogs/popup/InformationPopupMa
 import type { MissingConnectionPopupManager } from '@/dialogs/no-connection/MissingConnectionPopupManager'
 import type { PasswordInputDialogManager } from '@/dialogs/lock/PasswordInputDialogManager'
 import type { GesturesService } from '@/services/gestures/GesturesService'
+import type { KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
 import type { VocalizationService } from '@/services/VocalizationService'
 import type { SoundService } from '@/services/SoundService'
 import type { PlaybackWindowContentService } from '@/services/PlaybackWindowContentService'
@@ -88,8 +89,10 @@ export interface Services {
   keyboardDownloadModal: KeyboardDownloadModalManager
   /** The warning before sharing a package too large for an e-mail; rejects with "cancel" on refusal. */
   fileSizeWarning: FileSizeWarningPopoverManager
-  /** What every `Keyboard` and `KeyboardFolder` is built with (files, default settings store, file names). */
+  /** What every `Keyboard` and `KeyboardFolder` is built with (files, stored default settings, file names). */
   modelContext: ModelContext
+  /** Each keyboard's default display settings: `save`, `saveIfNone`, `restore`, `remove`. */
+  keyboardDefaults: KeyboardDefaultsService
   /** The installed keyboards, the selected one, the change stamp `watchKeyboards`, install, copy, create, remove. */
   keyboards: KeyboardsService
   /** Fetches a package into the temporary folder with the download broadcasts; `cancel` stops it. */

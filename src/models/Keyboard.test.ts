@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { fakeContext, memoryStore } from './fakeContext.test-util'
+import { fakeContext } from './fakeContext.test-util'
 import { Keyboard } from './Keyboard'
 import type { ModelContext } from './ModelContext'
 
 let ctx: ModelContext
-let store: ReturnType<typeof memoryStore>
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  ;({ ctx, defaultSettings: store } = fakeContext())
+  ;({ ctx } = fakeContext())
 })
 
 const read = (obj: object) => Keyboard.fromObject(ctx, obj)
@@ -257,54 +256,13 @@ describe('the keyboard picture', () => {
   })
 })
 
-describe('default display settings', () => {
-  const KEY = 'Animaux_default_settings'
-
-  it('stores the six display fields in order, once with setDefaultSettingsIfNone, again with setDefaultSettings', async () => {
-    const kb = read(structuredClone(RECORD))
-    const setItem = vi.spyOn(store, 'setItem')
-    await kb.setDefaultSettingsIfNone()
-    kb.layout = 'OTHER'
-    await kb.setDefaultSettingsIfNone()
-    expect(setItem).toHaveBeenCalledTimes(1)
-    expect(store.data.get(KEY)).toBe('{"displayImage":true,"displayText":false,"displayKeyTitle":false,"families":true,"layout":"FOUR_BY_EIGHT_KEYS","playMode":"word"}')
-    await kb.setDefaultSettings()
-    expect(JSON.parse(store.data.get(KEY)!).layout).toBe('OTHER')
-  })
-
-  it('resets to what is stored; a missing displayKeyTitle becomes true, other missing fields stay', async () => {
-    const kb = read(structuredClone(RECORD))
-    store.data.set(KEY, JSON.stringify({ displayImage: false, layout: null }))
-    await kb.resetToDefaultSettings()
-    expect([kb.displayImage, kb.layout, kb.displayKeyTitle, kb.families, kb.playMode]).toEqual([false, null, true, true, 'word'])
-  })
-
-  it('changes nothing when nothing is stored, and nothing when the read fails', async () => {
-    const kb = read(structuredClone(RECORD))
-    const before = roundTrip(kb)
-    await kb.resetToDefaultSettings()
-    vi.spyOn(store, 'getItem').mockRejectedValue(new Error('store down'))
-    await expect(kb.resetToDefaultSettings()).rejects.toThrow('store down')
-    expect(roundTrip(kb)).toEqual(before)
-  })
-
-  it('removes the stored value, and rejects without a reason when it cannot', async () => {
-    const kb = read(structuredClone(RECORD))
-    await kb.setDefaultSettings()
-    await kb.deleteDefaultSettings()
-    expect(store.data.has(KEY)).toBe(false)
-    vi.spyOn(store, 'removeItem').mockRejectedValue(new Error('x'))
-    await expect(kb.deleteDefaultSettings()).rejects.toBeUndefined()
-  })
-})
-
 describe('held in reactive state', () => {
   it('still runs its operations and writes the same record', async () => {
     const kb = reactive(read({ name: 'A', keys: [{ familyCode: 'F', expression: 'F' }, { family: 'F' }, { expression: 't' }] })) as Keyboard
     kb.updateKeyboardDepth()
     await kb.pasteKey(kb.keys[2], undefined, kb)
     await kb.deleteKey(kb.keys[0])
-    await kb.setDefaultSettings()
+    expect(Object.keys(kb.defaultSettingsValues())).toEqual([...Keyboard.defaultSettings])
     expect([kb.depth, kb.keys.map((k) => k.expression)]).toEqual([2, ['t', 't']])
     const record = roundTrip(kb)
     expect(record).toMatchObject({ name: 'A', _folder: { _name: 'A', _slug: 'A' }, depth: 2 })

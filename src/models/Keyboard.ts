@@ -10,8 +10,8 @@
  *   the package's "index.json" (public fields, file names, no URLs, folder or size).
  * - Names and URLs: `generateDisplayName`, `generateName`, `resetKeysUrls`,
  *   `resetImageUrl`, `resetUrls`, `keepOwnUrls`, `setImageProperties`, `clearImageProperties`, `removeImage`.
- * - Default display settings in "keyboards_forage": `setDefaultSettings`,
- *   `setDefaultSettingsIfNone`, `resetToDefaultSettings`, `deleteDefaultSettings`.
+ * - Default display settings: `defaultSettingsValues`, `applyDefaultSettings`; their
+ *   store is `KeyboardDefaultsService`'s, read here only to keep the files they name.
  * - Families: `hasFamilyKeys`, `getFamilyKeys`, `getKeysBelongingToFamily`,
  *   `getAllKeysBelongingToFamily`, `getKeysNotBelongingToAFamily`,
  *   `getFamilyKeysNotBelongingToAFamily`, `getFamilyByFamilyCode`.
@@ -65,6 +65,20 @@ const PACKAGE_FIELDS = [
   'name', 'displayName', 'description', 'imageFileName', 'author', 'keys', 'version', 'layout',
   'families', 'images', 'displayImage', 'displayText', 'displayKeyTitle', 'installed', 'playMode',
 ] as const
+
+/** The entry of a keyboard's default display settings in their store. */
+export function defaultSettingsKey(name: string | undefined): string {
+  return name + '_default_settings'
+}
+
+/** Stored default settings as a value; none, or text that is no JSON, is undefined. */
+export function readDefaultSettings(stored: string | null): unknown {
+  try {
+    return stored ? JSON.parse(stored) : undefined
+  } catch {
+    return undefined
+  }
+}
 
 /** A picture name as a URL: percent-escapes decoded; a name that does not decode is taken as it stands. */
 function decodedName(name: string): string {
@@ -265,51 +279,19 @@ export class Keyboard {
 
   // ---- default display settings ----
 
-  private get defaultSettingsKey(): string {
-    return this.name + '_default_settings'
-  }
-
-  async setDefaultSettings(): Promise<void> {
+  /** The display settings as they are stored for `resetToDefaults`, in their stored order. */
+  defaultSettingsValues(): Bag {
     const settings: Bag = {}
     for (const name of DEFAULT_SETTINGS) settings[name] = this[name]
-    try {
-      await this.ctx.defaultSettings.setItem(this.defaultSettingsKey, JSON.stringify(settings))
-    } catch (e) {
-      console.error('error: ', e)
-      throw e
-    }
+    return settings
   }
 
-  async setDefaultSettingsIfNone(): Promise<void> {
-    let stored: string | null
-    try {
-      stored = await this.ctx.defaultSettings.getItem(this.defaultSettingsKey)
-    } catch (e) {
-      console.error('error: ', e)
-      throw e
-    }
-    if (!stored) await this.setDefaultSettings()
-  }
-
-  /** Resolves true when stored defaults were applied, false when there were none. */
-  async resetToDefaultSettings(): Promise<boolean> {
-    const stored = await this.ctx.defaultSettings.getItem(this.defaultSettingsKey)
-    if (!stored) return false
-    const values = JSON.parse(stored) as object
+  /** Takes stored defaults back: a missing display-key-title setting becomes its reset value. */
+  applyDefaultSettings(values: object): void {
     const k = this as unknown as Bag
     for (const name of DEFAULT_SETTINGS) {
       if (Object.hasOwn(values, name)) k[name] = (values as Bag)[name]
       else if (Object.hasOwn(DEFAULT_RESET_SETTINGS, name)) k[name] = DEFAULT_RESET_SETTINGS[name]
-    }
-    return true
-  }
-
-  async deleteDefaultSettings(): Promise<void> {
-    try {
-      await this.ctx.defaultSettings.removeItem(this.defaultSettingsKey)
-    } catch (e) {
-      console.error('error: ', e)
-      throw undefined
     }
   }
 
@@ -480,13 +462,7 @@ export class Keyboard {
   async removeFilesOf(files: FolderFiles): Promise<void> {
     if (!files.images.length && !files.sounds.length) return
     const folder = this.requireFolder()
-    const stored = await this.ctx.defaultSettings.getItem(this.defaultSettingsKey)
-    let defaults: unknown
-    try {
-      defaults = stored ? JSON.parse(stored) : undefined
-    } catch {
-      defaults = undefined
-    }
+    const defaults = await this.ctx.storedDefaults(this.name)
     const free = unnamedFiles(files, namedFiles([this, defaults]))
     const failures: unknown[] = []
     for (const name of free.images) await folder.removeImage(name).catch((e) => failures.push(e))

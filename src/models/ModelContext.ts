@@ -6,7 +6,7 @@
  * `createModelContext(parts)` fills in the app-wide defaults: one
  * `ClockFileNames`, the UUID generator and the play mode "sentence".
  */
-import type { FileEntries, KeyValueStore, PlatformName } from '@/platform/types'
+import type { FileEntries, PlatformName } from '@/platform/types'
 import { ClockFileNames } from './fileNames'
 import { newUniqueId } from './uniqueId'
 
@@ -26,15 +26,15 @@ export interface ModelContext {
   readonly fileNames: ClockFileNames
   /** Unique identifiers for new family codes. */
   readonly newId: () => string
-  /** The key-value store "keyboards_forage": each keyboard's default display settings. */
-  readonly defaultSettings: KeyValueStore
+  /** The stored default display settings of the keyboard of that name (undefined when none); rejects when they cannot be read. */
+  readonly storedDefaults: (keyboardName: string | undefined) => Promise<unknown>
   /** The layout table, for the "grid" of legacy indexes. */
   readonly layouts: readonly LayoutCode[]
   /** Default of the play mode setting ("sentence"). */
   readonly defaultPlayMode: string
 }
 
-export type ModelContextParts = Pick<ModelContext, 'entries' | 'platformName' | 'defaultSettings' | 'layouts'> &
+export type ModelContextParts = Pick<ModelContext, 'entries' | 'platformName' | 'storedDefaults' | 'layouts'> &
   Partial<Pick<ModelContext, 'fileNames' | 'newId' | 'defaultPlayMode'>>
 
 /** Frozen, so a keyboard held in reactive state never wraps its collaborators in proxies. */

@@ -7,6 +7,7 @@ import { createEntries } from '@/platform/entries'
 import { createMemoryFiles } from '@/platform/fake/memoryFiles'
 import type { KeyValueStore, PlatformName } from '@/platform/types'
 import { createModelContext, type ModelContext } from './ModelContext'
+import { defaultSettingsKey, readDefaultSettings } from './Keyboard'
 
 export function memoryStore(): KeyValueStore & { data: Map<string, string> } {
   const data = new Map<string, string>()
@@ -33,7 +34,7 @@ export function fakeContext(platformName: PlatformName = 'Android', overrides: P
   const ctx = createModelContext({
     entries,
     platformName,
-    defaultSettings,
+    storedDefaults: async (name) => readDefaultSettings(await defaultSettings.getItem(defaultSettingsKey(name))),
     layouts: TEST_LAYOUTS,
     newId: () => 'code-' + ++n,
     ...overrides,

@@ -267,7 +267,7 @@ describe('copying and creating', () => {
     made.layout = 'TWO_BY_FIVE_LINES'
     made.playMode = 'word'
     made.displayKeyTitle = false
-    expect(await made.resetToDefaultSettings()).toBe(true)
+    expect(await lib.defaults.restore(made)).toBe(true)
     expect({ layout: made.layout, playMode: made.playMode, displayKeyTitle: made.displayKeyTitle }).toEqual(start)
   })
 

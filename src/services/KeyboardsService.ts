@@ -14,6 +14,7 @@ import { KeyboardInstaller, loaderProgress, type InstallProgress } from './keybo
 import type { PackageLimits } from './keyboardPackageReader'
 import { failureTextKey } from './storageFailure'
 import type { Loader, Logger, Toaster } from '@/models/roles'
+import type { KeyboardDefaultsService } from './KeyboardDefaultsService'
 
 /** The store instance of keyboard records. */
 export const KEYBOARDS_STORE = 'keyboardsv3'
@@ -27,6 +28,8 @@ export interface KeyboardsServiceDeps {
   ctx: ModelContext
   /** The store "keyboardsv3". */
   store: KeyValueStore
+  /** The owner of each keyboard's default display settings. */
+  defaults: KeyboardDefaultsService
   keyboardsSettings: {
     FAVORITE_KEYBOARDS: Setting<(string | null)[]>
     SELECTED_KEYBOARD: Setting<string | undefined>
@@ -134,7 +137,7 @@ export class KeyboardsService {
     this.clock = deps.clock ?? new MonotonicClock()
     this.log = deps.log ?? console.log
     this.state.watchKeyboards = this.clock.next()
-    this.installer = new KeyboardInstaller({ ctx: deps.ctx, library: this, maxSize: deps.maxPackageSize, limits: deps.packageLimits, log: this.log })
+    this.installer = new KeyboardInstaller({ ctx: deps.ctx, library: this, defaults: deps.defaults, maxSize: deps.maxPackageSize, limits: deps.packageLimits, log: this.log })
   }
 
   /** The installed keyboards; unset until the first load has finished. */
@@ -368,7 +371,7 @@ export class KeyboardsService {
       await this.refresh()
       return
     }
-    await choice.deleteDefaultSettings()
+    await this.deps.defaults.remove(choice)
     if (this.state.selectedKeyboard?.name === choice.name) this.emptySelectedKeyboard()
     await this.deps.store.removeItem(recordKey(choice.name))
     // Record first: a keyboard whose folder could not go is gone from the library all the same.
@@ -517,7 +520,7 @@ export class KeyboardsService {
    * The keyboard exists by then: a failure is only logged.
    */
   private async storeDefaults(keyboard: Keyboard): Promise<void> {
-    await keyboard.setDefaultSettings().catch((e) => this.log('Default settings not stored:', keyboard.name, e))
+    await this.deps.defaults.save(keyboard).catch((e) => this.log('Default settings not stored:', keyboard.name, e))
   }
 
   /** A picture the keyboard gave up, by the shared-file rule; a failure only leaves the file over. */

@@ -21,6 +21,7 @@ import { blobSource, ZIP_ERRORS } from './zipArchive'
 import { storageFailure } from './storageFailure'
 import type { DownloadResult } from './KeyboardDownloadService'
 import type { Loader, Logger } from '@/models/roles'
+import type { KeyboardDefaultsService } from './KeyboardDefaultsService'
 
 export const INSTALL_ERRORS = {
   /** A key or the keyboard names a picture or sound that the package does not hold. */
@@ -49,6 +50,7 @@ export interface InstallLibrary {
 export interface KeyboardInstallerDeps {
   ctx: ModelContext
   library: InstallLibrary
+  defaults: Pick<KeyboardDefaultsService, 'saveIfNone'>
   /** The largest "uncompressedFileSize" an "index.json" may declare (ten times 1024³ bytes). */
   maxSize?: number
   /** What the package's zip may hold; `KeyboardConfig.packageLimits` by default. */
@@ -248,7 +250,7 @@ export class KeyboardInstaller {
       placed = undefined
       // The keyboard is installed from here on: what follows cannot undo that, so it is only logged.
       await this.deps.library.refresh().catch((e) => this.log('Keyboard installed, list reload failed:', e))
-      keyboard.setDefaultSettingsIfNone().catch((e) => this.log('Keyboard installed, default settings not stored:', e))
+      this.deps.defaults.saveIfNone(keyboard).catch((e) => this.log('Keyboard installed, default settings not stored:', e))
       return keyboard
     } catch (failure) {
       this.log('Keyboard installation failed:', download.name, failure)

@@ -16,7 +16,7 @@ async function installed(user: UserRecord | null | Error = null, texts: Keyboard
   const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux', 2), { level: 0 })))
   const share = new FakeShare()
   const packages = new KeyboardPackageService({
-    entries: lib.entries, share, user: { get_user_storage: async () => { if (user instanceof Error) throw user; return user } }, appVersion: '3.0.10', supportEmail: 'help@example.org',
+    entries: lib.entries, defaults: lib.defaults, share, user: { get_user_storage: async () => { if (user instanceof Error) throw user; return user } }, appVersion: '3.0.10', supportEmail: 'help@example.org',
     i18n: texts,
   })
   return { lib, keyboard, share, packages }

@@ -13,6 +13,7 @@ import { checkSlug } from '@/models/slug'
 import type { TextParams } from './TranslationService'
 import type { UserRecord } from './UserService'
 import type { Logger } from '@/models/roles'
+import type { KeyboardDefaultsService } from './KeyboardDefaultsService'
 
 export const KEYBOARD_JSON_FILE_NAME = 'index.json'
 
@@ -22,6 +23,7 @@ export const EXPORT_SIZE_LIMIT = 20_000_000
 export interface KeyboardPackageDeps {
   entries: FileEntries
   share: SharePort
+  defaults: Pick<KeyboardDefaultsService, 'saveIfNone'>
   user: { get_user_storage(): Promise<UserRecord | null> }
   i18n: { t(key: string, params?: TextParams): string }
   /** The application's version, written into every package. */
@@ -46,7 +48,7 @@ export class KeyboardPackageService {
 
   /** Stores the keyboard's defaults when none are, then writes its package; resolves with the package's URL. */
   async createKeyboardZip(keyboard: Keyboard): Promise<string> {
-    await keyboard.setDefaultSettingsIfNone()
+    await this.deps.defaults.saveIfNone(keyboard)
     const root = await this.deps.entries.folder('data')
     const folder = await root.getDirectory(checkSlug(keyboard.folder?.slug), { create: true })
     return this.zipKeyboard(folder, keyboard)

@@ -15,6 +15,7 @@ import type { UserRecord } from './UserService'
 import type { DownloadResult } from './KeyboardDownloadService'
 import { KeyboardsService } from './KeyboardsService'
 import type { PackageLimits } from './keyboardPackageReader'
+import { KeyboardDefaultsService } from './KeyboardDefaultsService'
 
 export const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])
 
@@ -34,6 +35,7 @@ export interface LibraryOptions {
 
 export function library(options: LibraryOptions = {}) {
   const { ctx, entries, defaultSettings } = fakeContext()
+  const defaults = new KeyboardDefaultsService(defaultSettings)
   const store = memoryStore()
   const storage = createMemoryStringStorage()
   const keyboardsSettings = new KeyboardsSettingsService(storage)
@@ -52,6 +54,7 @@ export function library(options: LibraryOptions = {}) {
   const service = new KeyboardsService({
     ctx,
     store,
+    defaults,
     keyboardsSettings,
     playbackWindowSettings: new PlaybackWindowSettingsService(storage),
     user: {
@@ -70,7 +73,7 @@ export function library(options: LibraryOptions = {}) {
     afterSelection: options.afterSelection ?? ((run) => run()),
     packageLimits: options.limits,
   })
-  return { service, ctx, entries, store, defaultSettings, keyboardsSettings, log, toasts, loader, loaderParams, downloads }
+  return { service, ctx, entries, store, defaults, defaultSettings, keyboardsSettings, log, toasts, loader, loaderParams, downloads }
 }
 
 /** A package's entries: "index.json" from an object (or raw text), then the files given. */

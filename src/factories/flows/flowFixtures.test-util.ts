@@ -1,6 +1,5 @@
 import { vi } from 'vitest'
 import { createEntries } from '@/platform/entries'
-import { createMemoryStore } from '@/platform/fake/keyValue'
 import { createMemoryFiles } from '@/platform/fake/memoryFiles'
 import { createModelContext } from '@/models/ModelContext'
 import { Keyboard } from '@/models/Keyboard'
@@ -13,7 +12,7 @@ export function flowFixture() {
   const ctx = createModelContext({
     entries,
     platformName: 'Android',
-    defaultSettings: createMemoryStore(),
+    storedDefaults: async () => undefined,
     layouts: [],
     newId: () => `code-${++id}`,
   })

@@ -4,13 +4,15 @@ import { createFakePlatform } from '@/platform/fake'
 import { LAYOUTS, type Layout } from '@/services/settings/layouts'
 import { Keyboard } from '@/models/Keyboard'
 import { fakeContext } from '@/models/fakeContext.test-util'
+import { KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
 import { EditKeyboardController, floatCellsWithoutGrid, GRID_CHECK_MS, KEYBOARD_SETTING_CHANGED, type EditedKeyboard, type Mode } from './EditKeyboardController'
 
 const CHANGED = KEYBOARD_SETTING_CHANGED
 
-function setup(record: object = {}, opts: { save?: () => Promise<unknown> } = {}) {
+function setup(record: object = {}, opts: { save?: () => Promise<unknown>; restore?: () => Promise<boolean> } = {}) {
   const settings = createSettingsServices(createFakePlatform())
   const { ctx, defaultSettings } = fakeContext()
+  const defaults = new KeyboardDefaultsService(defaultSettings)
   const keyboard = Keyboard.fromObject(ctx, { name: 'daily', displayName: 'Daily', keys: [], playMode: 'sentence', ...record })
   const saveKeyboard = vi.fn(opts.save ?? (() => Promise.resolve()))
   const toast = vi.fn()
@@ -23,11 +25,12 @@ function setup(record: object = {}, opts: { save?: () => Promise<unknown> } = {}
     layouts: LAYOUTS,
     selectedKeyboard: () => selected,
     saveKeyboard,
+    restoreDefaults: opts.restore ?? ((k) => defaults.restore(k)),
     resetVocalization,
     toast,
     log,
   })
-  return { settings, keyboard, tab, saveKeyboard, toast, resetVocalization, log, defaultSettings, select: (k?: Keyboard) => { selected = k } }
+  return { settings, keyboard, tab, saveKeyboard, toast, resetVocalization, log, defaults, defaultSettings, select: (k?: Keyboard) => { selected = k } }
 }
 
 interface Display { shown: boolean; text: boolean; image: boolean; readOnly: boolean }
@@ -177,8 +180,8 @@ describe('EditKeyboardController layout, families and key titles', () => {
 
 describe('EditKeyboardController reset', () => {
   it('restores the stored fields and tells nothing when the play mode stays the same', async () => {
-    const { settings, tab, keyboard, toast, saveKeyboard } = setup({ layout: 'FOUR_BY_EIGHT_KEYS', families: true, displayKeyTitle: true })
-    await keyboard.setDefaultSettings()
+    const { settings, tab, keyboard, toast, saveKeyboard, defaults } = setup({ layout: 'FOUR_BY_EIGHT_KEYS', families: true, displayKeyTitle: true })
+    await defaults.save(keyboard)
     keyboard.layout = 'TWO_BY_FIVE_LINES'
     keyboard.families = false
     keyboard.displayKeyTitle = false
@@ -194,8 +197,8 @@ describe('EditKeyboardController reset', () => {
   })
 
   it('takes the stored play mode, with a toast when it changes', async () => {
-    const { settings, tab, keyboard, toast } = setup({ playMode: 'word' })
-    await keyboard.setDefaultSettings()
+    const { settings, tab, keyboard, toast, defaults } = setup({ playMode: 'word' })
+    await defaults.save(keyboard)
     keyboard.playMode = 'sentence'
     settings.playbackWindow.PLAY_MODE.value = 'sentence'
     await tab.reset()
@@ -204,8 +207,8 @@ describe('EditKeyboardController reset', () => {
   })
 
   it('a keyboard without a play mode keeps the one in force instead of flipping it', async () => {
-    const { settings, tab, select, toast } = setup()
-    const bare: EditedKeyboard = { depth: 0, updateKeyboardDepth: () => {}, resetToDefaultSettings: async () => true }
+    const { settings, tab, select, toast } = setup({}, { restore: async () => true })
+    const bare: EditedKeyboard = { depth: 0, updateKeyboardDepth: () => {} }
     select(bare as Keyboard)
     settings.playbackWindow.PLAY_MODE.value = 'word'
     await tab.reset()

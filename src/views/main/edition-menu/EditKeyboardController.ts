@@ -28,8 +28,6 @@ export interface EditedKeyboard {
   playMode?: string
   readonly depth: number
   updateKeyboardDepth(): void
-  /** True when stored defaults were applied. */
-  resetToDefaultSettings(): Promise<boolean>
 }
 
 export interface EditKeyboardDeps<KB extends EditedKeyboard, L extends LayoutChoice> {
@@ -45,6 +43,8 @@ export interface EditKeyboardDeps<KB extends EditedKeyboard, L extends LayoutCho
   layouts: Readonly<Record<string, L>>
   selectedKeyboard(): KB | undefined
   saveKeyboard(keyboard: KB): Promise<unknown>
+  /** Applies the keyboard's stored default settings; true when there were some. */
+  restoreDefaults(keyboard: KB): Promise<boolean>
   /** `reset` of the vocalization service. */
   resetVocalization(): void
   toast(key: string): void
@@ -204,7 +204,7 @@ export class EditKeyboardController<KB extends EditedKeyboard, L extends LayoutC
     const keyboard = this.deps.selectedKeyboard()
     if (!keyboard) return
     try {
-      if (!(await keyboard.resetToDefaultSettings())) {
+      if (!(await this.deps.restoreDefaults(keyboard))) {
         this.deps.toast(NOTHING_TO_RESET)
         return
       }
