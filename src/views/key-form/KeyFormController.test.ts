@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Key } from '@/models/Key'
-import { formatTimer } from './KeyFormController'
+import { formatTimer } from './KeyRecording'
 import { setUpForm } from './keyForm.fixtures.test-util'
 import type { EditHost } from './keyFormTypes'
 

@@ -1,93 +1,49 @@
-import { effectScope, reactive, shallowRef, watch } from 'vue'
+import { effectScope, shallowRef, watch } from 'vue'
 import { ObjectHistory } from '@/factories/ObjectHistory'
 import { Key } from '@/models/Key'
-import type { Keyboard } from '@/models/Keyboard'
 import { isSet } from '@/models/own'
-import { MonotonicClock } from '@/models/fileNames'
-import { removeQuestionMarkAndTrailingDigits } from '@/utils/globals'
 import { saveKeyForm } from './saveKeyForm'
 import { StagedFiles } from '@/views/shared/stagedFiles'
-import {
-  SPECIAL_TYPES, TABS, type EditHost, type FormAction, type FormKey, type ImageMethod, type KeyFormDeps, type SpecialType, type Tab,
-} from './keyFormTypes'
+import { SPECIAL_TYPES, TABS, type FormKey, type KeyFormDeps, type KeyFormInputs, type SpecialType, type Tab } from './keyFormTypes'
+import { createKeyFormState, type SavableKeyForm } from './keyFormState'
+import { KeyImageStaging } from './KeyImageStaging'
+import { KeyRecording } from './KeyRecording'
 import type { Logger } from '@/models/roles'
 
 /** The form state the history records; every other field is left out of undo. */
 export const HISTORY_PROPERTIES = ['key', 'newImageUrl', 'newSoundName', 'obj', 'methodAddImage', 'category'] as const
-export const PERMISSIONS_ASKED = 'permissions_asked'
-/** The stamp a staged picture's name ends with, dropped before the next one is added. */
-const STAGED_TAIL = /-(?:rotated|thumb)-\d+(?=(?:\.[^./?]*)?(?:\?.*)?$)/
-export const TIMER_TICK_MS = 1000
-
-export interface KeyFormInputs {
-  action: FormAction
-  keyboard: Keyboard
-  obj?: EditHost
-  /** The host's cancel. */
-  cancel: () => unknown
-  /** The edited key's place in the selected keyboard (edition only). */
-  index?: () => number
-}
-
-/** "mm:ss" for the time since `start`; minutes wrap at the hour. */
-export function formatTimer(elapsedMs: number): string {
-  const seconds = Math.max(0, Math.floor(elapsedMs / 1000))
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`
-}
 
 export function isSpecial(type: string): type is Exclude<SpecialType, ''> {
   return (SPECIAL_TYPES as readonly string[]).includes(type)
 }
 
-/** A key has nothing to show or say. */
-export function isBlank(key: Key, newImageUrl?: string, newSoundName?: string): boolean {
-  return ![key.expression, key.title, key.imageUrl, newImageUrl, key.soundUrl, newSoundName].some(isSet)
-}
-
 /**
- * The key form: edits one key in place, stages a new image and a new
- * recording until Save, and records each edit in an undo history that
- * reopens the tab the edit was made in.
+ * The key form: edits one key in place and records each edit in an undo
+ * history that reopens the tab the edit was made in. The new picture and the
+ * new recording are staged by `KeyImageStaging` and `KeyRecording` until
+ * Save (`saveKeyForm`); this class keeps the state they share and the other tabs.
  */
-export class KeyFormController {
-  readonly state = reactive({
-    key: undefined as FormKey | undefined,
-    obj: undefined as EditHost | undefined,
-    tab: TABS.IMAGE as Tab,
-    newImageUrl: undefined as string | undefined,
-    methodAddImage: undefined as ImageMethod | false | undefined,
-    newSoundName: undefined as string | undefined,
-    oldSoundFileName: undefined as string | undefined,
-    imagesToDelete: [] as string[],
-    category: { value: false },
-    recording: false,
-    timer: '00:00',
-    timerStart: 0,
-    playingSound: false,
-    colorPanelOpen: false,
-    /** The user changed one of the input controls since the start or the last reset. */
-    dirty: false,
-  })
+export class KeyFormController implements SavableKeyForm {
+  readonly state = createKeyFormState()
   /** Views bind to its flags; absent until the first key arrives. */
   readonly history = shallowRef<ObjectHistory | undefined>()
   /** The selected keyboard's depth when the form was set up; the save compares with it. */
   depthBefore = 0
 
   private saving: Promise<void> | undefined
-  private readonly stamps: MonotonicClock
   /** What the form wrote into the temporary folder; it goes when the form is left. */
   readonly staged: StagedFiles
-  private timerInterval: ReturnType<typeof setInterval> | undefined
-  private permissionAsked = false
+  readonly image: KeyImageStaging
+  readonly recorder: KeyRecording
   private readonly scope = effectScope()
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   readonly log: Logger
 
   constructor(readonly deps: KeyFormDeps, readonly inputs: KeyFormInputs) {
     this.log = deps.log ?? ((...data) => console.log(...data))
-    this.stamps = new MonotonicClock(deps.now)
     this.staged = new StagedFiles({ tempFolderUrl: deps.tempFolderUrl, remove: deps.removeTempFile, release: deps.releaseImage, log: this.log })
+    this.image = new KeyImageStaging(this, this.staged)
+    this.recorder = new KeyRecording(this, this.staged)
     this.state.obj = inputs.obj
     if (inputs.obj) this.later(() => this.initEditHost(), 0)
   }
@@ -97,11 +53,11 @@ export class KeyFormController {
   }
 
   get imageSource(): string | undefined {
-    return this.state.newImageUrl ?? this.state.key?.imageUrl
+    return this.image.imageSource
   }
 
   get hasRecording(): boolean {
-    return isSet(this.state.newSoundName) || isSet(this.state.key?.soundUrl)
+    return this.recorder.hasRecording
   }
 
   /** Set-up for a key the host put in place; a later key keeps the history. */
@@ -132,8 +88,7 @@ export class KeyFormController {
     this.scope.stop()
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
-    if (this.timerInterval) clearInterval(this.timerInterval)
-    this.timerInterval = undefined
+    this.recorder.stopTimer()
   }
 
   // ---- tabs and history ----
@@ -156,22 +111,12 @@ export class KeyFormController {
     this.history.value?.redo()
   }
 
-  private record(tab: Tab): void {
+  record(tab: Tab): void {
     this.history.value?.saveState(this.changeTabCallback(tab))
   }
 
-  /** Starting and at once stopping a recording makes the device ask for the microphone, once per installation. */
-  async requestMicrophonePermission(): Promise<void> {
-    if (this.permissionAsked) return
-    this.permissionAsked = true
-    try {
-      if ((await this.deps.formStore.getItem(PERMISSIONS_ASKED)) === 'true') return
-      void this.deps.sound.startRecording()
-      this.deps.sound.stopRecording()
-      await this.deps.formStore.setItem(PERMISSIONS_ASKED, 'true')
-    } catch (error) {
-      this.log('microphone permission request failed', error)
-    }
+  requestMicrophonePermission(): Promise<void> {
+    return this.recorder.requestMicrophonePermission()
   }
 
   // ---- title tab ----
@@ -195,74 +140,24 @@ export class KeyFormController {
 
   // ---- image tab ----
 
-  async addImage(): Promise<void> {
-    const choice = await this.deps.images.chooser?.show()
-    if (!choice || !isSet(choice.imageUrl)) return
-    this.state.methodAddImage = choice.method
-    this.stageImage(choice.imageUrl)
+  addImage(): Promise<void> {
+    return this.image.addImage()
   }
 
-  async cropImage(): Promise<void> {
-    const source = this.imageSource
-    if (!source || !this.deps.images.crop) return
-    try {
-      this.stageImage(await this.deps.images.crop.crop(source))
-    } catch (error) {
-      this.log('crop failed', error)
-    }
+  cropImage(): Promise<void> {
+    return this.image.cropImage()
   }
 
-  async rotateImage(angle: number): Promise<void> {
-    const source = this.imageSource
-    if (!source || !this.deps.images.rotate) return
-    try {
-      const data = await this.deps.images.rotate.rotate(source, angle)
-      this.stageImage(await this.saveToDevice(data, '-rotated'))
-    } catch (error) {
-      this.log('rotation failed', error)
-    }
+  rotateImage(angle: number): Promise<void> {
+    return this.image.rotateImage(angle)
   }
 
-  /**
-   * Writes a data URL into the temporary folder, named after the current image
-   * with `suffix` and a stamp of its own before its extension: every staged
-   * picture has its own file, so one never overwrites another that the preview
-   * or the history still shows.
-   */
-  async saveToDevice(dataUrl: string | undefined, suffix: string): Promise<string | undefined> {
-    const tool = this.deps.images.saveBase64
-    const current = this.imageSource
-    if (!dataUrl || !tool || !current) return undefined
-    const split = tool.extractPathAndFilename(current.replace(STAGED_TAIL, ''), `${suffix}-${this.stamps.next()}`)
-    if (!split) return undefined
-    const url = await tool.save(this.deps.tempFolderUrl(), split.filename, dataUrl)
-    this.staged.track(url)
-    return url
-  }
-
-  private stageImage(url: string | undefined | void): void {
-    if (!url) return
-    if (this.state.obj) this.state.obj.imageUpdated = true
-    const replaced = this.state.newImageUrl
-    this.state.newImageUrl = removeQuestionMarkAndTrailingDigits(url)
-    this.staged.track(this.state.newImageUrl)
-    // The page may hold what it made of the replaced picture; the history can always read it again.
-    if (replaced && replaced !== this.state.newImageUrl) this.deps.releaseImage?.(replaced)
-    this.record(TABS.IMAGE)
+  saveToDevice(dataUrl: string | undefined, suffix: string): Promise<string | undefined> {
+    return this.image.saveToDevice(dataUrl, suffix)
   }
 
   clearImage(): void {
-    const s = this.state
-    const k = s.key
-    if (!k) return
-    if (isSet(k.imageUrl) && s.obj) s.obj.imageUpdated = true
-    for (const name of [k.imageFileName, k.imageThumbnailFileName]) if (isSet(name)) s.imagesToDelete.push(name!)
-    k.imageUrl = undefined
-    k.imageFileName = undefined
-    k.imageThumbnailUrl = undefined
-    k.imageThumbnailFileName = undefined
-    s.newImageUrl = undefined
-    this.record(TABS.IMAGE)
+    this.image.clearImage()
   }
 
   setColor(color: string): void {
@@ -286,81 +181,24 @@ export class KeyFormController {
     this.record(TABS.VOCALIZATION)
   }
 
-  async recordSound(): Promise<void> {
-    const s = this.state
-    const now = this.deps.now ?? Date.now
-    s.recording = true
-    s.timerStart = now()
-    this.timerInterval ??= setInterval(() => { s.timer = formatTimer(now() - s.timerStart) }, TIMER_TICK_MS)
-    const name = await this.deps.sound.startRecording()
-    if (s.obj) s.obj.soundUpdated = true
-    s.recording = false
-    s.newSoundName = name
-    if (name) this.staged.track(this.deps.tempFolderUrl() + name)
-    this.record(TABS.VOCALIZATION)
+  recordSound(): Promise<void> {
+    return this.recorder.recordSound()
   }
 
   stopRecordingSound(): void {
-    if (this.timerInterval) clearInterval(this.timerInterval)
-    this.timerInterval = undefined
-    this.state.timerStart = 0
-    this.state.timer = '00:00'
-    this.deps.sound.stopRecording()
+    this.recorder.stopRecordingSound()
   }
 
-  async playSound(): Promise<void> {
-    const s = this.state
-    s.playingSound = true
-    try {
-      await this.playCurrentSound()
-    } finally {
-      s.playingSound = false
-    }
+  playSound(): Promise<void> {
+    return this.recorder.playSound()
   }
 
-  async stopSound(): Promise<void> {
-    this.state.playingSound = false
-    try {
-      await this.deps.sound.stopSound()
-    } catch (error) {
-      this.log('stop failed', error)
-    } finally {
-      await this.equalizer(false)
-    }
+  stopSound(): Promise<void> {
+    return this.recorder.stopSound()
   }
 
   clearSound(): void {
-    const s = this.state
-    const k = s.key
-    if (!k) return
-    k.vocalizationMode = Key.VOCALIZATION_MODES.TEXT
-    if (isSet(k.soundUrl)) s.oldSoundFileName = k.soundFileName
-    k.soundUrl = undefined
-    k.soundFileName = undefined
-    s.newSoundName = undefined
-    if (s.obj) s.obj.soundUpdated = true
-    this.record(TABS.VOCALIZATION)
-  }
-
-  /** The staged recording, else the stored one, with the equalizer on around it. */
-  private async playCurrentSound(): Promise<void> {
-    const s = this.state
-    const stored = s.key?.soundUrl
-    if (!isSet(s.newSoundName) && !isSet(stored)) return
-    await this.equalizer(true)
-    try {
-      await (isSet(s.newSoundName) ? this.deps.sound.playRecording() : this.deps.sound.playFromSource(stored!))
-    } finally {
-      await this.equalizer(false)
-    }
-  }
-
-  /** The broadcast goes out on the next turn; the caller goes on after it. */
-  private equalizer(status: boolean): Promise<void> {
-    return new Promise((resolve) => this.later(() => {
-      this.deps.toggleEqualizer(status)
-      resolve()
-    }, 0))
+    this.recorder.clearSound()
   }
 
   // ---- advanced tab ----
@@ -402,7 +240,7 @@ export class KeyFormController {
     if (!k) return
     if (k.vocalizationMode === Key.VOCALIZATION_MODES.RECORDING) {
       try {
-        await this.playCurrentSound()
+        await this.recorder.playCurrentSound()
       } catch (error) {
         this.log('preview playback failed', error)
       }
@@ -457,7 +295,7 @@ export class KeyFormController {
     if (this.state.key) change(this.state.key)
   }
 
-  private later(fn: () => void, ms: number): void {
+  later(fn: () => void, ms: number): void {
     const t = setTimeout(() => {
       this.timers.delete(t)
       fn()

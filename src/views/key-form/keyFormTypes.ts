@@ -32,6 +32,17 @@ export interface EditHost {
 
 export type FormAction = 'create' | 'edit'
 
+/** What the host screen gives the form. */
+export interface KeyFormInputs {
+  action: FormAction
+  keyboard: Keyboard
+  obj?: EditHost
+  /** The host's cancel. */
+  cancel: () => unknown
+  /** The edited key's place in the selected keyboard (edition only). */
+  index?: () => number
+}
+
 /** The image services the form calls; a button whose service is missing is not shown. */
 export interface KeyFormImageTools {
   chooser?: { show(): Promise<ImageChoice | undefined | void> }

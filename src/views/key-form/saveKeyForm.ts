@@ -7,8 +7,7 @@ import { sameCode } from '@/models/Key'
 import { walkFamily } from '@/models/families'
 import { filesOfKeys } from '@/models/sharedFiles'
 import { rememberedFamilyCode } from '@/views/board/keysPages'
-import type { KeyFormController } from './KeyFormController'
-import { isBlank } from './KeyFormController'
+import { isBlank, type SavableKeyForm } from './keyFormState'
 
 /** Images larger than this on either side get a thumbnail for the board. */
 export const THUMBNAIL_SIZE = 500
@@ -27,7 +26,7 @@ const DEPTH_POPUPS = {
  * replaced or cleared, places the key and stores the keyboard. A blank key is
  * saved only after the user confirms.
  */
-export async function saveKeyForm(form: KeyFormController): Promise<void> {
+export async function saveKeyForm(form: SavableKeyForm): Promise<void> {
   const { deps, inputs, state: s } = form
   const key = s.key
   if (!key) return
@@ -129,7 +128,7 @@ export async function saveKeyForm(form: KeyFormController): Promise<void> {
  * is asked first; yes gives the keys below the family (at any depth), to go
  * with this save; no keeps the key a family and saves nothing (undefined).
  */
-async function membersToDrop(form: KeyFormController): Promise<Set<Key> | undefined> {
+async function membersToDrop(form: SavableKeyForm): Promise<Set<Key> | undefined> {
   const key = form.state.key
   const keyboard = form.deps.keyboards.selectedKeyboard ?? form.inputs.keyboard
   const stored = keyboard.keys[form.inputs.index?.() ?? -1]
@@ -169,7 +168,7 @@ async function place(keyboard: Keyboard, key: Key, action: 'create' | 'edit', in
  * by side. Resolves the stored recordings the key gave up: the one Delete
  * marked, and the one a new recording replaced without Delete.
  */
-async function bringFiles(form: KeyFormController, key: Key, folder: KeyboardFolder): Promise<string[]> {
+async function bringFiles(form: SavableKeyForm, key: Key, folder: KeyboardFolder): Promise<string[]> {
   const s = form.state
   const jobs: Promise<unknown>[] = []
   const staged = s.newImageUrl
@@ -207,13 +206,13 @@ function filesOf(key: Key): Pick<Key, 'imageFileName' | 'imageUrl' | 'imageThumb
  * unless another key or the keyboard's picture still names them; a removal
  * that fails is logged and passed over.
  */
-async function removeReplacedFiles(form: KeyFormController, keyboard: Keyboard, sounds: string[], dropped: ReadonlySet<Key>): Promise<void> {
+async function removeReplacedFiles(form: SavableKeyForm, keyboard: Keyboard, sounds: string[], dropped: ReadonlySet<Key>): Promise<void> {
   const theirs = filesOfKeys([...dropped])
   await keyboard.removeFilesOf({ images: [...form.state.imagesToDelete, ...theirs.images], sounds: [...sounds, ...theirs.sounds] })
     .catch((error) => form.log('replaced file removal failed', error))
 }
 
-function makeThumbnail(form: KeyFormController, url: string): Promise<string | undefined | void> {
+function makeThumbnail(form: SavableKeyForm, url: string): Promise<string | undefined | void> {
   const tool = form.deps.images.thumbnail
   return tool ? tool.create(url, THUMBNAIL_SIZE) : Promise.resolve(undefined)
 }
