@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { createTTSSettingsOpener, publishTTSSettingsOpener } from './ttsSettingsOpener'
-import type { MarnokeGlobal } from '@/plugins/TTSSettingsOpener'
+import type { MarnokeGlobal } from '@/platform/ttsSettingsPlugin'
 import { createCapacitorFiles } from './capacitorFiles'
 import { createDevice } from './device'
 import { createEntries } from './entries'

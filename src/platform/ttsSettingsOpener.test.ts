@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTTSSettingsOpener, publishTTSSettingsOpener } from './ttsSettingsOpener'
-import type { MarnokeGlobal } from '@/plugins/TTSSettingsOpener'
+import type { MarnokeGlobal } from '@/platform/ttsSettingsPlugin'
 
 describe('TTSSettingsOpener', () => {
   it('rejects in a browser instead of reporting a success', async () => {

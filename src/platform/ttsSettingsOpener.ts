@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
-import type { MarnokeGlobal, TTSSettingsOpener } from '@/plugins/TTSSettingsOpener'
+import type { MarnokeGlobal, TTSSettingsOpener } from '@/platform/ttsSettingsPlugin'
 
 /**
  * The speech-settings plug-in on the device bridge. A browser has no speech settings to open,

@@ -3,7 +3,7 @@
  * the app reaches the device or the browser only through these.
  */
 
-import type { TTSSettingsOpener } from '@/plugins/TTSSettingsOpener'
+import type { TTSSettingsOpener } from '@/platform/ttsSettingsPlugin'
 
 /** A failure of the file layer; code 1 means "not found". */
 export interface FileErrorLike {

@@ -4,7 +4,7 @@
 import { createApp, defineComponent, h, onMounted, ref } from 'vue'
 import { SERVICES, type Services } from '@/app/services'
 import { GesturesService } from '@/services/gestures/GesturesService'
-import { useGestures } from '@/services/gestures/useGestures'
+import { useGestures } from '@/views/shared/useGestures'
 import type { Point } from '@/services/gestures/GestureRecognizer'
 
 interface Recorded { type: string; t: number; x?: number; y?: number }

@@ -22,8 +22,8 @@
  */
 import { onBeforeUnmount, watch, type Ref } from 'vue'
 import { useServices } from '@/app/services'
-import type { GestureHandlers, Point, SwipeEvent } from './GestureRecognizer'
-import type { GestureOptions } from './GesturesService'
+import type { GestureHandlers, Point, SwipeEvent } from '@/services/gestures/GestureRecognizer'
+import type { GestureOptions } from '@/services/gestures/GesturesService'
 
 export function useGestures(el: Ref<HTMLElement | null | undefined>, handlers: GestureHandlers, options: GestureOptions = {}): void {
   const { gestures } = useServices()

@@ -1,5 +1,5 @@
 import { type Ref } from 'vue'
-import { useGestures } from '@/services/gestures/useGestures'
+import { useGestures } from '@/views/shared/useGestures'
 
 export interface HoldButtonHandlers {
   /** A plain activation: a short press, or Enter / Space from a keyboard or an assistive tool. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { mountWithHost } from '@/dialogs/testHost.test-util'
-import { attachGestures } from './attachGestures'
+import { attachGestures } from '@/services/gestures/attachGestures'
 import { useGestures, useLongPress } from './useGestures'
 
 beforeEach(() => {
