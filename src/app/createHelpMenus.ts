@@ -2,7 +2,7 @@ import { nextTick } from 'vue'
 import { AppliConfig, ContactConfig } from '@/config'
 import type { DevicePort } from '@/platform/types'
 import type { DialogStack, Translator } from '@/dialogs/dialogStack'
-import { InformationsPopupManager } from '@/dialogs/about/AboutPopupManager'
+import { AboutPopupManager } from '@/dialogs/about/AboutPopupManager'
 import { ContactMenuController } from '@/dialogs/contact/ContactMenuController'
 import { TutorialsMenuController } from '@/dialogs/tutorials/TutorialsMenuController'
 import { HelpMenuController } from '@/dialogs/help/HelpMenuController'
@@ -32,6 +32,6 @@ export function createHelpMenus(deps: HelpMenusDeps) {
     contact,
     afterUpdate: (run) => void nextTick(run),
   })
-  const about = new InformationsPopupManager(dialogs, AppliConfig)
+  const about = new AboutPopupManager(dialogs, AppliConfig)
   return { help, tutorials, contact, about }
 }

@@ -1,6 +1,6 @@
 import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
 
-const InformationsPopup = lazyDialog(() => import('./AboutPopup.vue'))
+const AboutPopup = lazyDialog(() => import('./AboutPopup.vue'))
 
 /** What the About popup shows of the configuration. */
 export interface AboutConfig {
@@ -10,13 +10,13 @@ export interface AboutConfig {
 }
 
 /** The About popup: the app's logo, name, version and edition. */
-export class InformationsPopupManager {
+export class AboutPopupManager {
   private current?: DialogHandle
 
   constructor(private readonly dialogs: DialogStack, private readonly config: AboutConfig) {}
 
   show(): void {
     if (this.current?.isOpen) return
-    this.current = this.dialogs.open(InformationsPopup, { config: this.config })
+    this.current = this.dialogs.open(AboutPopup, { config: this.config })
   }
 }

@@ -4,7 +4,7 @@ import { SERVICES } from '@/app/services'
 import { makeServices } from '@/dialogs/testHost.test-util'
 import DialogHost from '../DialogHost.vue'
 import { createHelpMenus } from '@/app/createHelpMenus'
-import { InformationsPopupManager } from '@/dialogs/about/AboutPopupManager'
+import { AboutPopupManager } from '@/dialogs/about/AboutPopupManager'
 
 let host: VueWrapper | undefined
 
@@ -107,7 +107,7 @@ describe('tutorials popover', () => {
 describe('About popup', () => {
   it('shows the edition after the version number', async () => {
     const { dialogs } = setup()
-    new InformationsPopupManager(dialogs, { version: '3.0.10', subVersion: 'aphasia' }).show()
+    new AboutPopupManager(dialogs, { version: '3.0.10', subVersion: 'aphasia' }).show()
     await flushPromises()
     expect(document.querySelector('.informations-popup .version')!.textContent).toBe('Version: 3.0.10 - aphasia')
     expect(document.querySelector('.informations-popup .name')!.textContent).toBe('Sorvane')

@@ -130,10 +130,10 @@ describe('secure mode', () => {
     const show = vi.fn()
     const { security, home } = setup({ extensions: { about: { show } } })
     home.entered()
-    home.openInformations()
+    home.openAbout()
     security.PASSWORD_ENABLED.value = true
     home.entered()
-    home.openInformations()
+    home.openAbout()
     expect(show).toHaveBeenCalledOnce()
   })
 })

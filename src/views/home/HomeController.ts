@@ -123,7 +123,7 @@ export class HomeController {
   }
 
   /** The logo: the About popup, except in the secure mode. */
-  openInformations(): void {
+  openAbout(): void {
     if (this.state.password_enabled) return
     this.deps.extensions.about?.show()
   }
