@@ -4,7 +4,7 @@ import { ToastManager } from '@/dialogs/toast/ToastManager'
 import { NoticeList } from '@/dialogs/toast/NoticeList'
 import { LoadingManager } from '@/dialogs/loading/LoadingManager'
 import { ConfirmDialogManager } from '@/dialogs/confirm/ConfirmDialogManager'
-import { InformationPopupManager } from '@/dialogs/popup/InformationPopupManager'
+import { InformationPopupManager } from '@/dialogs/information/InformationPopupManager'
 import { MissingConnectionPopupManager } from '@/dialogs/no-connection/MissingConnectionPopupManager'
 import { PasswordInputDialogManager } from '@/dialogs/lock/PasswordInputDialogManager'
 
