@@ -1,4 +1,4 @@
-import { useServices } from './services'
+import { useServices } from '@/app/services'
 import type { TextParams } from '@/services/TranslationService'
 
 /** Plain-text lookup for templates and component code: `const t = useT()`, then `t('home.title')`. */
