@@ -6,6 +6,7 @@ import { routes } from '@/app/routes'
 import { createServices, interfaceLanguage } from '@/app/createServices'
 import { loadCatalogue } from '@/locales/load'
 import { SERVICES } from '@/app/services'
+import { TEXTS } from '@/locales/texts'
 import { runStep } from '@/app/runStep'
 import { guardSecureMode, routerNavigation } from '@/app/secureMode'
 import { createBrowserPlatform } from '@/platform/browser'
@@ -29,6 +30,7 @@ async function start(): Promise<void> {
   guardSecureMode(router, { enabled: () => services.settings.security.PASSWORD_ENABLED.value, lock: services.lock })
   const app = createApp(App)
   app.provide(SERVICES, services)
+  app.provide(TEXTS, services.i18n)
   app.use(router)
   services.appController.attachNavigation(routerNavigation(router))
   app.mount('#app')

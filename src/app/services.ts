@@ -2,6 +2,7 @@ import type { StylesheetService } from '@/services/StyleRulesService'
 import type { KeyboardDescriptionDialogManager } from '@/dialogs/first-use/KeyboardDescriptionDialogManager'
 import type { FirstUseKeyboardManager } from '@/dialogs/first-use/FirstUseKeyboardManager'
 import { inject, type InjectionKey, type Ref } from 'vue'
+import { TEXTS } from '@/locales/texts'
 import type { ImageIntake } from '@/app/createImageIntake'
 import type { ImagoraService } from '@/services/ImagoraService'
 import type { ImagoraManager } from '@/dialogs/image-bank/ImagoraManager'
@@ -142,6 +143,11 @@ export interface Services {
 }
 
 export const SERVICES: InjectionKey<Services> = Symbol('services')
+
+/** What a mount provides: the services and, under their own key, the texts that the UI primitives use. */
+export function servicesProvide(services: Services): Record<symbol, unknown> {
+  return { [SERVICES as symbol]: services, [TEXTS as symbol]: services.i18n }
+}
 
 export function useServices(): Services {
   const services = inject(SERVICES)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { SERVICES } from '@/app/services'
+import { servicesProvide } from '@/app/services'
 import DialogHost from './DialogHost.vue'
 import { makeServices, mountHost } from './testHost.test-util'
 
@@ -51,7 +51,7 @@ describe('loader', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: ['/home', '/main'].map((path) => ({ path, component: { render: () => null } })) })
     await router.push('/home')
     const { services } = makeServices()
-    const host = mount(DialogHost, { global: { plugins: [router], provide: { [SERVICES as symbol]: services } } })
+    const host = mount(DialogHost, { global: { plugins: [router], provide: servicesProvide(services) } })
     services.loading.showLoader()
     await turn()
     expect(host.find('.sr-loader').exists()).toBe(true)

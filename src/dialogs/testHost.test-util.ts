@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { SERVICES, type Services } from '@/app/services'
+import { servicesProvide, type Services } from '@/app/services'
 import { TranslationService } from '@/services/TranslationService'
 import { catalogues } from '@/locales/allCatalogues.test-util'
 import { createFakePlatform } from '@/platform/fake'
@@ -24,13 +24,13 @@ export function makeServices(language = 'en', toastPresent = false) {
 
 export function mountHost(language = 'en', toastPresent = false) {
   const made = makeServices(language, toastPresent)
-  const wrapper = mount(DialogHost, { attachTo: document.body, global: { provide: { [SERVICES as symbol]: made.services } } })
+  const wrapper = mount(DialogHost, { attachTo: document.body, global: { provide: servicesProvide(made.services) } })
   return { wrapper, ...made }
 }
 
 /** Mounts `component` with the same services, beside a dialog host. */
 export function mountWithHost(component: Component, options: Record<string, unknown> = {}, language = 'en') {
   const host = mountHost(language)
-  const wrapper = mount(component, { attachTo: document.body, ...options, global: { provide: { [SERVICES as symbol]: host.services } } })
+  const wrapper = mount(component, { attachTo: document.body, ...options, global: { provide: servicesProvide(host.services) } })
   return { ...host, host: host.wrapper, wrapper }
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SrMarkup from './SrMarkup.vue'
-import { SERVICES, type Services } from '@/app/services'
+import { servicesProvide, type Services } from '@/app/services'
 import { TranslationService } from '@/services/TranslationService'
 import { catalogues } from '@/locales/allCatalogues.test-util'
 
 function render(props: { k: string; params?: Record<string, unknown>; tag?: string }, language = 'en') {
   const services = { i18n: new TranslationService(language, catalogues) } as Partial<Services> as Services
-  return mount(SrMarkup, { props, attrs: { class: 'caller' }, global: { provide: { [SERVICES as symbol]: services } } })
+  return mount(SrMarkup, { props, attrs: { class: 'caller' }, global: { provide: servicesProvide(services) } })
 }
 const root = (wrapper: ReturnType<typeof render>) => wrapper.get('.sr-markup').element
 

@@ -3,6 +3,7 @@
 // Query: lang (interface language, default "en").
 import { createApp, defineComponent, h } from 'vue'
 import { SERVICES, type Services } from '@/app/services'
+import { TEXTS } from '@/locales/texts'
 import { createFakePlatform } from '@/platform/fake'
 import { catalogues } from '@/locales/allCatalogues.test-util'
 import { TranslationService } from '@/services/TranslationService'
@@ -49,4 +50,4 @@ const Page = defineComponent({
   ]),
 })
 
-createApp(Page).provide(SERVICES, services).mount('#app')
+createApp(Page).provide(SERVICES, services).provide(TEXTS, services.i18n).mount('#app')

@@ -3,6 +3,7 @@
 // Each gesture, and each raw pointerup, is recorded in window.__events with its page time.
 import { createApp, defineComponent, h, onMounted, ref } from 'vue'
 import { SERVICES, type Services } from '@/app/services'
+import { TEXTS } from '@/locales/texts'
 import { GesturesService } from '@/services/gestures/GesturesService'
 import { useGestures } from '@/views/shared/useGestures'
 import type { Point } from '@/services/gestures/GestureRecognizer'
@@ -35,4 +36,4 @@ const Pad = defineComponent({
 })
 
 const services = { gestures: new GesturesService({ doubleTapInterval: () => interval }) } as unknown as Services
-createApp(Pad).provide(SERVICES, services).mount('#app')
+createApp(Pad).provide(SERVICES, services).provide(TEXTS, services.i18n).mount('#app')

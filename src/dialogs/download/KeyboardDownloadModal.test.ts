@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import DialogHost from '../DialogHost.vue'
-import { SERVICES } from '@/app/services'
+import { servicesProvide } from '@/app/services'
 import { fakeApp, type Mounted } from '@/views/shared/screenFixtures.test-util'
 
 const INDEX = {
@@ -23,7 +23,7 @@ async function openWindow() {
     return new Response('', { status: 404 })
   }))
   app = fakeApp()
-  host = mount(DialogHost, { attachTo: document.body, global: { provide: { [SERVICES as symbol]: app.services } } })
+  host = mount(DialogHost, { attachTo: document.body, global: { provide: servicesProvide(app.services) } })
   app.services.keyboardDownloadModal.open()
   // The window's code is fetched when it first opens.
   await vi.dynamicImportSettled()

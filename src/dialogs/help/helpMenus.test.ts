@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { SERVICES } from '@/app/services'
+import { servicesProvide } from '@/app/services'
 import { makeServices } from '@/dialogs/testHost.test-util'
 import DialogHost from '../DialogHost.vue'
 import { createHelpMenus } from '@/app/createHelpMenus'
@@ -19,7 +19,7 @@ function setup(language = 'en', files: string[] = ['manual_4.pdf', 'shortManual_
     baseUrl: () => 'https://app.example/index.html',
     exists: async (url) => files.some((file) => url.endsWith('/' + file)),
   })
-  host = mount(DialogHost, { attachTo: document.body, global: { provide: { [SERVICES as symbol]: made.services } } })
+  host = mount(DialogHost, { attachTo: document.body, global: { provide: servicesProvide(made.services) } })
   return { ...menus, opened, dialogs: made.shared.dialogs }
 }
 

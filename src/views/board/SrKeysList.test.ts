@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive, ref } from 'vue'
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { SERVICES, type Services } from '@/app/services'
+import { servicesProvide, type Services } from '@/app/services'
 import { Keyboard } from '@/models/Keyboard'
 import { fakeContext } from '@/models/fakeContext.test-util'
 import type { GestureHandlers } from '@/services/gestures/GestureRecognizer'
@@ -39,7 +39,7 @@ function setup(keyboard: Keyboard, props: Record<string, unknown> = {}) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', name: 'any', component: { template: '<div/>' } }, { path: '/home', name: 'home', component: { template: '<div/>' } }, { path: '/fs/:name/:index', name: 'keyFullScreen', component: { template: '<div/>' } }] })
   const wrapper = mount(SrKeysList, {
     props: { keyboard, ...props },
-    global: { provide: { [SERVICES as symbol]: services }, plugins: [router] },
+    global: { provide: servicesProvide(services), plugins: [router] },
     attachTo: document.body,
   })
   const tap = (label: string) => {

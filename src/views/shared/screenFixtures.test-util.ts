@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import { createRouter, createMemoryHistory, type Router } from 'vue-router'
 import { createServices } from '@/app/createServices'
 import { catalogues } from '@/locales/allCatalogues.test-util'
-import { SERVICES, type Services } from '@/app/services'
+import { servicesProvide, type Services } from '@/app/services'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake'
 
 export interface Mounted {
@@ -33,7 +33,7 @@ export function mountWith<C extends Component>(component: C, app: Mounted, optio
   return mount(component, {
     ...options,
     attachTo: document.body,
-    global: { ...options.global, plugins: [app.router], provide: { ...options.global?.provide, [SERVICES as symbol]: app.services } },
+    global: { ...options.global, plugins: [app.router], provide: { ...options.global?.provide, ...servicesProvide(app.services) } },
   } as ComponentMountingOptions<C>)
 }
 
