@@ -6,7 +6,7 @@ import { ServerConfig } from '@/config/ServerConfig'
 import { createModelContext, type ModelContext } from '@/models/ModelContext'
 import type { Keyboard } from '@/models/Keyboard'
 import { LAYOUTS } from '@/services/settings/layouts'
-import type { SettingsServices } from './createSettingsServices'
+import type { SettingsServices } from '@/services/settings/SettingsServices'
 import type { Broadcasts } from '@/services/broadcast'
 import type { UserService } from '@/services/UserService'
 import type { TranslationService } from '@/services/TranslationService'
@@ -15,11 +15,8 @@ import type { ToastManager } from '@/dialogs/toast/ToastManager'
 import { AppController, type Navigation } from '@/services/AppController'
 import { KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
 import { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
-import { KEYBOARDS_STORE, KeyboardsService } from '@/services/KeyboardsService'
+import { DEFAULT_SETTINGS_STORE, KEYBOARDS_STORE, KeyboardsService } from '@/services/KeyboardsService'
 import { KeyboardPackageService } from '@/services/keyboardPackage'
-
-/** The store of each keyboard's default display settings. */
-export const DEFAULT_SETTINGS_STORE = 'keyboards_forage'
 
 export interface KeyboardLibraryParts {
   platform: Platform

@@ -1,4 +1,5 @@
 import type { Platform } from '@/platform/types'
+import type { SettingsServices } from '@/services/settings/SettingsServices'
 import { DeleteButtonBehaviourSettingsService } from '@/services/settings/DeleteButtonBehaviourSettingsService'
 import { DeviceService } from '@/services/settings/DeviceService'
 import { GeneralSettingsService } from '@/services/settings/GeneralSettingsService'
@@ -7,17 +8,6 @@ import { keysLongPressSettingsService } from '@/services/settings/keysLongPressS
 import { PlaybackWindowSettingsService } from '@/services/settings/PlaybackWindowSettingsService'
 import { SecuritySettingsService } from '@/services/settings/SecuritySettingsService'
 import { VoiceSettingsService, type ListVoices } from '@/services/settings/VoiceSettingsService'
-
-/** The seven settings services, by subject. */
-export interface SettingsServices {
-  deleteButtonBehaviour: DeleteButtonBehaviourSettingsService
-  general: GeneralSettingsService
-  keyboards: KeyboardsSettingsService
-  keysLongPress: keysLongPressSettingsService
-  playbackWindow: PlaybackWindowSettingsService
-  security: SecuritySettingsService
-  voice: VoiceSettingsService
-}
 
 /** Builds every settings service once, on the platform's string storage and device facts. */
 export function createSettingsServices(

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { calcScreenPlayBackWindow, keyboardHideHandler, keyboardShowHandler, updateLanguage, createSoftKeyboardState } from './runStep'
+import { keyboardHideHandler, keyboardShowHandler, updateLanguage, createSoftKeyboardState } from './runStep'
+import { calcScreenPlayBackWindow } from '@/views/shared/softKeyboardLayout'
 import type { Services } from './services'
 
 const services = () => ({ softKeyboard: createSoftKeyboardState() }) as unknown as Services

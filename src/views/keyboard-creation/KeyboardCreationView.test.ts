@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { calcScreenKeyboardForm } from '@/app/runStep'
+import { calcScreenKeyboardForm } from '@/views/shared/softKeyboardLayout'
 import { fakeApp, mountWith } from '@/views/shared/screenFixtures.test-util'
 import KeyboardCreationView from './KeyboardCreationView.vue'
 

@@ -7,7 +7,7 @@ import { checkNewVersion } from '@/dialogs/upgrade/updateCheck'
 import type { Platform } from '@/platform/types'
 import { INTEGRATION_STORE, IntegrationFlags } from '@/services/IntegrationFlags'
 import type { UserService } from '@/services/UserService'
-import type { SettingsServices } from '@/app/createSettingsServices'
+import type { SettingsServices } from '@/services/settings/SettingsServices'
 import { createIntegration } from './createIntegration'
 import type { Toaster } from '@/models/roles'
 
