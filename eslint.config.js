@@ -30,7 +30,7 @@ const layers = [
   // services: the app's logic; they reach no component, no dialog and not the composition root.
   { folder: 'services', forbid: { regex: above('ui', 'dialogs', 'views', 'app'), message: 'services/ import no views, dialogs or app: hand the dependency in, or move the shared type down.' } },
   // ui: primitives that know no domain; they may show texts (locales) but reach no service.
-  { folder: 'ui', forbid: { regex: above('services', 'factories', 'platform', 'dialogs', 'views', 'app'), message: 'ui/ primitives know no domain: no services, dialogs, views or app.' } },
+  { folder: 'ui', forbid: { regex: above('models', 'services', 'factories', 'platform', 'dialogs', 'views', 'app'), message: 'ui/ primitives know no domain: no models, services, dialogs, views or app.' } },
   // dialogs: the shared dialogs; they take services through app/services (useServices) and the
   // components that screens share (views/shared/), never a screen.
   { folder: 'dialogs', forbid: { regex: `^@/(views/(?!shared/)|${APP_BUT_INJECTION})`, message: 'dialogs/ import no screens (views/shared/ only) and reach the app only through app/services.' } },
