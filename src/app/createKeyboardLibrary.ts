@@ -13,9 +13,9 @@ import type { TranslationService } from '@/services/TranslationService'
 import type { LoadingManager } from '@/dialogs/loading/LoadingManager'
 import type { ToastManager } from '@/dialogs/toast/ToastManager'
 import { AppController, type Navigation } from '@/services/AppController'
-import { KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
+import { DEFAULT_SETTINGS_STORE, KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
 import { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
-import { DEFAULT_SETTINGS_STORE, KEYBOARDS_STORE, KeyboardsService } from '@/services/KeyboardsService'
+import { KEYBOARDS_STORE, KeyboardsService } from '@/services/KeyboardsService'
 import { KeyboardPackageService } from '@/services/keyboardPackage'
 
 export interface KeyboardLibraryParts {

@@ -1,6 +1,9 @@
 import type { KeyValueStore } from '@/platform/types'
 import { defaultSettingsKey, readDefaultSettings, type Keyboard } from '@/models/Keyboard'
 
+/** The store of each keyboard's default display settings. */
+export const DEFAULT_SETTINGS_STORE = 'keyboards_forage'
+
 /**
  * The display settings each keyboard came with, kept in the store
  * "keyboards_forage" (one entry a keyboard, "<name>_default_settings") so

@@ -19,9 +19,6 @@ import type { KeyboardDefaultsService } from './KeyboardDefaultsService'
 /** The store instance of keyboard records. */
 export const KEYBOARDS_STORE = 'keyboardsv3'
 
-/** The store of each keyboard's default display settings. */
-export const DEFAULT_SETTINGS_STORE = 'keyboards_forage'
-
 export const ANONYMOUS_AUTHOR = 'SorvaneAnonymousUser'
 
 /** A keyboard of the list, or an entry of the featured catalogue. */
