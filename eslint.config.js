@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import prettierOff from 'eslint-config-prettier/flat'
 
 const deviceOnly = (name, service) => ({ name, message: `Device access lives in src/platform/: use ${service}.` })
 
@@ -102,4 +103,6 @@ export default tseslint.config(
     },
   },
   ...layerBlocks(),
+  // Layout is Prettier's alone (npm run format): the lint rules that judge it are off.
+  prettierOff,
 )
