@@ -12,11 +12,14 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2022', sourcemap: false },
   // Every component is a <script setup> one: Vue's options API and its production devtools hooks
   // are left out of the app's build (the component tests keep Vue's defaults, as the test utilities need them).
-  define: mode === 'test' ? {} : {
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
+  define:
+    mode === 'test'
+      ? {}
+      : {
+          __VUE_OPTIONS_API__: 'false',
+          __VUE_PROD_DEVTOOLS__: 'false',
+          __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+        },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],

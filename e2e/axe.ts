@@ -17,12 +17,15 @@ const ALWAYS = /^(meta-viewport|region|landmark-)/
  */
 export async function seriousFindings(page: Page, selector = 'body'): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource })
-  return page.evaluate(async ({ sel, tags, always }) => {
-    const axe = (window as unknown as { axe: { run(context: Element, options: object): Promise<AxeResult> } }).axe
-    const { violations } = await axe.run(document.querySelector(sel)!, { runOnly: { type: 'tag', values: tags } })
-    const counts = new RegExp(always)
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || counts.test(v.id))
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
-  }, { sel: selector, tags: AXE_TAGS, always: ALWAYS.source })
+  return page.evaluate(
+    async ({ sel, tags, always }) => {
+      const axe = (window as unknown as { axe: { run(context: Element, options: object): Promise<AxeResult> } }).axe
+      const { violations } = await axe.run(document.querySelector(sel)!, { runOnly: { type: 'tag', values: tags } })
+      const counts = new RegExp(always)
+      return violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical' || counts.test(v.id))
+        .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+    },
+    { sel: selector, tags: AXE_TAGS, always: ALWAYS.source },
+  )
 }

@@ -10,15 +10,20 @@ const KEYS = 200
 async function stage(page: Page, name: string): Promise<void> {
   await page.goto('./harness/bench-board.html')
   await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench)
-  const installed = await page.evaluate(async (s) => {
-    const bench = (window as unknown as { __bench: { ready(): Promise<unknown>; stage(s: object): Promise<boolean> } }).__bench
-    await bench.ready()
-    return bench.stage(s)
-  }, { name, keys: KEYS, swipe: false })
+  const installed = await page.evaluate(
+    async (s) => {
+      const bench = (window as unknown as { __bench: { ready(): Promise<unknown>; stage(s: object): Promise<boolean> } }).__bench
+      await bench.ready()
+      return bench.stage(s)
+    },
+    { name, keys: KEYS, swipe: false },
+  )
   expect(installed).toBe(true)
 }
 
-test('a 200-key board shows its first page before drawing the others, then holds them all; paging shows each key once', async ({ page }) => {
+test('a 200-key board shows its first page before drawing the others, then holds them all; paging shows each key once', async ({
+  page,
+}) => {
   test.setTimeout(120_000)
   await page.addInitScript(() => {
     const spoken: string[] = []
@@ -35,18 +40,23 @@ test('a 200-key board shows its first page before drawing the others, then holds
   const tile = page.locator('button.tile', { hasText: 'Big200' })
   await tile.waitFor()
   // Counted when the first page's keys enter the document, before anything else can run.
-  const firstCount = page.evaluate(() => new Promise<{ shown: number; all: number }>((done) => {
-    const count = () => {
-      const first = document.querySelector('.keys-list .slide:not([aria-hidden])')
-      const shown = first ? first.querySelectorAll('button.key-link').length : 0
-      if (shown === 0) return false
-      done({ shown, all: document.querySelectorAll('.keys-list button.key-link').length })
-      return true
-    }
-    if (count()) return
-    const observer = new MutationObserver(() => { if (count()) observer.disconnect() })
-    observer.observe(document.body, { childList: true, subtree: true })
-  }))
+  const firstCount = page.evaluate(
+    () =>
+      new Promise<{ shown: number; all: number }>((done) => {
+        const count = () => {
+          const first = document.querySelector('.keys-list .slide:not([aria-hidden])')
+          const shown = first ? first.querySelectorAll('button.key-link').length : 0
+          if (shown === 0) return false
+          done({ shown, all: document.querySelectorAll('.keys-list button.key-link').length })
+          return true
+        }
+        if (count()) return
+        const observer = new MutationObserver(() => {
+          if (count()) observer.disconnect()
+        })
+        observer.observe(document.body, { childList: true, subtree: true })
+      }),
+  )
   await tile.click()
   const { shown, all } = await firstCount
   expect(shown).toBeGreaterThan(0)
@@ -59,7 +69,9 @@ test('a 200-key board shows its first page before drawing the others, then holds
   const seen: string[] = []
   const pages = await page.locator('.keys-list .slide').count()
   for (let p = 0; p < pages; p++) {
-    const labels = await page.locator('.keys-list .slide:not([aria-hidden]) button.key-link').evaluateAll((keys) => keys.map((k) => k.getAttribute('aria-label') ?? ''))
+    const labels = await page
+      .locator('.keys-list .slide:not([aria-hidden]) button.key-link')
+      .evaluateAll((keys) => keys.map((k) => k.getAttribute('aria-label') ?? ''))
     seen.push(...labels)
     if (p < pages - 1) {
       await page.getByRole('button', { name: 'Next page' }).click()

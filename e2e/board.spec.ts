@@ -107,7 +107,9 @@ test('a swipe turns the page, and the keyboard comes back on it after a reload',
   await expect(page.locator('.pager button').nth(1)).toHaveAttribute('aria-current', 'page')
 })
 
-test('the main screen, the description dialog and a key\'s context menu have no serious or critical accessibility violation', async ({ page }) => {
+test("the main screen, the description dialog and a key's context menu have no serious or critical accessibility violation", async ({
+  page,
+}) => {
   await page.goto('./')
   await page.getByRole('button', { name: 'Pictos 1' }).click()
   await expect(page.getByRole('dialog', { name: 'Pictos 1' })).toBeVisible()
@@ -124,13 +126,14 @@ test('the main screen, the description dialog and a key\'s context menu have no 
 })
 
 test('the last key of a full page can be touched beside the floating button, on a phone and on a tablet', async ({ page }) => {
-  const lastKeyIsTouchable = () => page.evaluate(() => {
-    const keys = [...document.querySelectorAll('.slide:not([aria-hidden]) button.key-link')]
-    const last = keys.at(-1)!
-    const r = last.getBoundingClientRect()
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-    return !!hit && last.contains(hit)
-  })
+  const lastKeyIsTouchable = () =>
+    page.evaluate(() => {
+      const keys = [...document.querySelectorAll('.slide:not([aria-hidden]) button.key-link')]
+      const last = keys.at(-1)!
+      const r = last.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+      return !!hit && last.contains(hit)
+    })
   await page.setViewportSize({ width: 390, height: 844 })
   await page.goto('./')
   await openFavourite(page, 'Photos 2')

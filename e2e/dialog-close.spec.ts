@@ -57,8 +57,20 @@ interface Case {
 }
 
 const cases: Record<string, Case> = {
-  about: { dialog: 'Sorvane', open: async (page) => { await page.goto('./'); return press(home(page).getByRole('button', { name: 'Sorvane' })) } },
-  help: { dialog: 'Help', open: async (page) => { await page.goto('./'); return press(home(page).getByRole('button', { name: 'Help' })) } },
+  about: {
+    dialog: 'Sorvane',
+    open: async (page) => {
+      await page.goto('./')
+      return press(home(page).getByRole('button', { name: 'Sorvane' }))
+    },
+  },
+  help: {
+    dialog: 'Help',
+    open: async (page) => {
+      await page.goto('./')
+      return press(home(page).getByRole('button', { name: 'Help' }))
+    },
+  },
   contact: {
     dialog: 'Contact',
     open: async (page) => {
@@ -86,7 +98,9 @@ const cases: Record<string, Case> = {
       await page.goto('./')
       return press(home(page).getByRole('button', { name: 'Settings' }))
     },
-    after: async (page) => { await expect(home(page)).toBeVisible() },
+    after: async (page) => {
+      await expect(home(page)).toBeVisible()
+    },
   },
   confirmation: {
     dialog: 'Are you sure you want to reset application to its factory settings?',
@@ -94,7 +108,9 @@ const cases: Record<string, Case> = {
       await page.goto('./#/settings/general')
       return press(page.locator('[data-action="reset-settings"]'))
     },
-    after: async (page) => { await expect(page).toHaveURL(/#\/settings\/general$/) },
+    after: async (page) => {
+      await expect(page).toHaveURL(/#\/settings\/general$/)
+    },
   },
   'edition menu': {
     dialog: 'Edit',
@@ -119,19 +135,31 @@ const cases: Record<string, Case> = {
   },
   'download window': {
     dialog: 'Download',
-    open: async (page) => { await openKeyboards(page); return press(page.getByRole('button', { name: 'Download', exact: true })) },
+    open: async (page) => {
+      await openKeyboards(page)
+      return press(page.getByRole('button', { name: 'Download', exact: true }))
+    },
   },
   'keyboard actions': {
     dialog: 'Keyboard actions',
-    open: async (page) => { await openKeyboards(page); return press(keyboardsScreen(page).locator('.row .menu-button').first()) },
+    open: async (page) => {
+      await openKeyboards(page)
+      return press(keyboardsScreen(page).locator('.row .menu-button').first())
+    },
   },
   'favourite popover': {
     dialog: 'Manage your favorite keyboards',
-    open: async (page) => { await openKeyboards(page); return press(keyboardsScreen(page).locator('.row .star').first()) },
+    open: async (page) => {
+      await openKeyboards(page)
+      return press(keyboardsScreen(page).locator('.row .star').first())
+    },
   },
   'image chooser': {
     dialog: 'Select an image',
-    open: async (page) => { await page.goto('./#/keyboard'); return press(page.getByRole('button', { name: 'Update image' }).first()) },
+    open: async (page) => {
+      await page.goto('./#/keyboard')
+      return press(page.getByRole('button', { name: 'Update image' }).first())
+    },
   },
   'image bank': {
     dialog: 'Imagora',
@@ -144,7 +172,10 @@ const cases: Record<string, Case> = {
   },
   crop: {
     dialog: 'Crop',
-    open: async (page) => { await withPicture(page); return press(page.getByRole('button', { name: 'Crop' })) },
+    open: async (page) => {
+      await withPicture(page)
+      return press(page.getByRole('button', { name: 'Crop' }))
+    },
   },
 }
 
@@ -175,7 +206,7 @@ test('the screen behind an open dialog is inert: no key of the board is reachabl
   expect(await boardKey(page).evaluateAll((keys) => keys.filter((k) => k.closest('[inert]')).length)).toBe(0)
 })
 
-test.describe('a route change closes the screen\'s dialogs', () => {
+test.describe("a route change closes the screen's dialogs", () => {
   test('Back from a board leaves no description over the keyboards screen', async ({ page }) => {
     await openKeyboards(page)
     await keyboardsScreen(page).locator('.row').filter({ hasText: 'Pictos 1' }).locator('.name').click()
@@ -184,7 +215,9 @@ test.describe('a route change closes the screen\'s dialogs', () => {
     await page.goBack()
     await expect(keyboardsScreen(page)).toBeVisible()
     await expect(page.getByRole('dialog')).toHaveCount(0)
-    expect(await page.locator('[inert]').evaluateAll((els) => els.filter((e) => e.closest('[data-ready="keyboards"]') || e.id === 'app').length)).toBe(0)
+    expect(
+      await page.locator('[inert]').evaluateAll((els) => els.filter((e) => e.closest('[data-ready="keyboards"]') || e.id === 'app').length),
+    ).toBe(0)
   })
 
   test('Back closes the download window, Help and a popover of the keyboards screen', async ({ page }) => {

@@ -35,7 +35,8 @@ test('Cancel of a confirmation rejects without a value; the focus comes back to 
 async function rightAnswer(page: Page): Promise<string> {
   const text = await page.locator('.question').innerText()
   const [, a, op, b] = /^(\d+) ([+*-]) (\d+) = \?$/.exec(text.trim())!
-  const x = Number(a), y = Number(b)
+  const x = Number(a),
+    y = Number(b)
   return String(op === '+' ? x + y : op === '-' ? x - y : x * y)
 }
 
@@ -59,7 +60,10 @@ test('the lock question: a wrong answer opens nothing, the right one opens what 
 })
 
 test.describe('assistive technology', () => {
-  for (const [button, name] of [['#confirm', 'Warning'], ['#settings', 'Secure mode enabled']] as const) {
+  for (const [button, name] of [
+    ['#confirm', 'Warning'],
+    ['#settings', 'Secure mode enabled'],
+  ] as const) {
     test(`the dialog opened by ${button} has no accessibility violation`, async ({ page }) => {
       await page.click(button)
       await expect(page.getByRole('dialog', { name })).toBeVisible()

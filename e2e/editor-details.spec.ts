@@ -32,7 +32,9 @@ test('the keyboard creation form starts clean again after a Cancel', async ({ pa
 
 test('the key form: the recording switch sits between its labels, and the play symbol leaves the title readable', async ({ page }) => {
   await openPictos1(page, true)
-  await page.evaluate(() => { location.hash = '#/keyboard/PICTOS1/key' })
+  await page.evaluate(() => {
+    location.hash = '#/keyboard/PICTOS1/key'
+  })
   // A picture, so the title goes under it, along the bottom edge where the play symbol is.
   const png = await drawnPng(page, 60, 60, [['#000', 10, 10, 40, 40]])
   await page.locator('.sr-key-form .image-tab button.add-image').click()
@@ -71,7 +73,7 @@ test('the play-mode switch of the edition menu is drawn as a switch', async ({ p
   await expect(control).toBeChecked()
 })
 
-test('the edit flow\'s prompt stays above the board\'s footer on a phone', async ({ page }) => {
+test("the edit flow's prompt stays above the board's footer on a phone", async ({ page }) => {
   await openPictos1(page, true)
   await openKeysTab(page)
   await editionMenu(page).getByRole('button', { name: 'Supprimer une touche' }).click()
@@ -85,7 +87,9 @@ test('the edit flow\'s prompt stays above the board\'s footer on a phone', async
 
 test('a picture staged by a key form the app never left is cleared at the next start', async ({ page }) => {
   await openPictos1(page, true)
-  await page.evaluate(() => { location.hash = '#/keyboard/PICTOS1/key' })
+  await page.evaluate(() => {
+    location.hash = '#/keyboard/PICTOS1/key'
+  })
   await page.locator('.sr-key-form .image-tab button.add-image').click()
   const fileChooser = page.waitForEvent('filechooser')
   await page.getByRole('dialog', { name: 'Choisir une image' }).getByRole('button', { name: 'Galerie' }).click()

@@ -23,16 +23,21 @@ async function openSettings(page: Page): Promise<void> {
 /** A package of many pictured keys, so that its install takes a while. */
 function largePackage(keys: number): Uint8Array {
   const files: Zippable = {
-    'index.json': strToU8(JSON.stringify({
-      name: 'PICTOS1', displayName: 'Pictos 1',
-      keys: Array.from({ length: keys }, (_, i) => ({ expression: `k${i}`, imageFileName: `p${i}.png` })),
-    })),
+    'index.json': strToU8(
+      JSON.stringify({
+        name: 'PICTOS1',
+        displayName: 'Pictos 1',
+        keys: Array.from({ length: keys }, (_, i) => ({ expression: `k${i}`, imageFileName: `p${i}.png` })),
+      }),
+    ),
   }
   for (let i = 0; i < keys; i++) files[`images/p${i}.png`] = PNG
   return zipSync(files, { level: 0 })
 }
 
-test('a reload in the middle of an install leaves no folder, no staging and no listed keyboard; the keyboard installs after', async ({ page }) => {
+test('a reload in the middle of an install leaves no folder, no staging and no listed keyboard; the keyboard installs after', async ({
+  page,
+}) => {
   const big = Buffer.from(largePackage(4000))
   await page.route('**/content/**/PICTOS1.zip', (route) => route.fulfill({ status: 200, contentType: 'application/zip', body: big }))
   await page.goto('./')
@@ -40,7 +45,9 @@ test('a reload in the middle of an install leaves no folder, no staging and no l
   // A large install tells how far it got.
   await expect(page.getByText(/Installing \.\.\. \d+ %/)).toBeVisible({ timeout: 30_000 })
   // The first pictures are written: the install is under way.
-  await expect.poll(async () => (await storedFiles(page)).some((f) => /\/PICTOS1\/images\/p\d+\.png$/.test(f)), { timeout: 30_000 }).toBe(true)
+  await expect
+    .poll(async () => (await storedFiles(page)).some((f) => /\/PICTOS1\/images\/p\d+\.png$/.test(f)), { timeout: 30_000 })
+    .toBe(true)
   await page.reload()
   await expect(home(page)).toBeVisible()
   await expect.poll(async () => (await storedFiles(page)).filter((f) => /\/PICTOS1\b|\/temp\/./.test(f)), { timeout: 30_000 }).toEqual([])
@@ -100,7 +107,8 @@ test('a setting change refused by a full storage says so and shows the stored va
   await page.addInitScript(() => {
     const setItem = Storage.prototype.setItem
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (key === 'appSettings' && (window as { storageFull?: boolean }).storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      if (key === 'appSettings' && (window as { storageFull?: boolean }).storageFull)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
       return setItem.call(this, key, value)
     }
   })
@@ -109,7 +117,9 @@ test('a setting change refused by a full storage says so and shows the stored va
   await expect(sizes).toBeVisible()
   const checked = await sizes.getByRole('radio', { checked: true }).evaluate((r) => r.parentElement?.textContent?.trim())
   const stored = await page.evaluate(() => localStorage.getItem('appSettings'))
-  await page.evaluate(() => { (window as { storageFull?: boolean }).storageFull = true })
+  await page.evaluate(() => {
+    ;(window as { storageFull?: boolean }).storageFull = true
+  })
   await sizes.getByText('Extra Large').click()
   await expect(notice(page, /could not be saved/)).toBeVisible()
   await expect(sizes.getByRole('radio', { checked: true })).toHaveCount(1)
@@ -123,12 +133,24 @@ test('a damaged record of a featured keyboard is listed as damaged, removed, and
   await home(page).getByRole('button', { name: 'Pictos 1' }).click()
   await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
   await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((ok, ko) => { const r = indexedDB.open('keyboardsv3'); r.onsuccess = () => ok(r.result); r.onerror = () => ko(r.error) })
+    const db = await new Promise<IDBDatabase>((ok, ko) => {
+      const r = indexedDB.open('keyboardsv3')
+      r.onsuccess = () => ok(r.result)
+      r.onerror = () => ko(r.error)
+    })
     const tx = db.transaction('keyvaluepairs', 'readwrite')
     const store = tx.objectStore('keyvaluepairs')
-    const keys = await new Promise<IDBValidKey[]>((ok) => { const r = store.getAllKeys(); r.onsuccess = () => ok(r.result) })
-    store.put('{"name": "PICTOS1", "keys": [ not json', keys.find((k) => String(k).includes('PICTOS1'))!)
-    await new Promise((ok) => { tx.oncomplete = ok })
+    const keys = await new Promise<IDBValidKey[]>((ok) => {
+      const r = store.getAllKeys()
+      r.onsuccess = () => ok(r.result)
+    })
+    store.put(
+      '{"name": "PICTOS1", "keys": [ not json',
+      keys.find((k) => String(k).includes('PICTOS1'))!,
+    )
+    await new Promise((ok) => {
+      tx.oncomplete = ok
+    })
     db.close()
   })
   await page.goto('./#/home')

@@ -54,14 +54,25 @@ test('the voice tab speaks the sample, then asks whether it was heard; its tips 
   await expect(popover).toHaveCount(0)
 })
 
-for (const [platform, store] of [['Android', 'https://play.example.org/'], ['iOS', 'https://apps.example.org/']] as const) {
-  test(`on ${platform} a newer store version shows the update notice once; its button opens the configured store page`, async ({ page }) => {
+for (const [platform, store] of [
+  ['Android', 'https://play.example.org/'],
+  ['iOS', 'https://apps.example.org/'],
+] as const) {
+  test(`on ${platform} a newer store version shows the update notice once; its button opens the configured store page`, async ({
+    page,
+  }) => {
     await recordOpened(page)
     const asked: string[] = []
     await page.route('**/content/version.json', async (route) => {
       asked.push(route.request().method() + ' ' + route.request().postData())
       // The answer's own addresses are never followed.
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ IOS: { version: '3.1', url: 'https://evil.example/' }, ANDROID: { version: '3.0.11', url: 'https://evil.example/' } }) })
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          IOS: { version: '3.1', url: 'https://evil.example/' },
+          ANDROID: { version: '3.0.11', url: 'https://evil.example/' },
+        }),
+      })
     })
     await page.goto(`./?platform=${platform}#/home`)
     const notice = page.getByRole('dialog', { name: 'Update Available' })

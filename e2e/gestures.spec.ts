@@ -6,7 +6,10 @@ import { test, expect, type Page } from './fixtures'
 
 test.use({ hasTouch: true })
 
-interface Recorded { type: string; t: number }
+interface Recorded {
+  type: string
+  t: number
+}
 type TouchPoint = { x: number; y: number; id?: number }
 
 async function openPad(page: Page, query: string) {
@@ -30,8 +33,11 @@ function helpers(page: Page, send: (type: 'touchStart' | 'touchMove' | 'touchEnd
     const last = Math.max(...(await events()).map((e) => e.t))
     await page.waitForFunction((until) => performance.now() > until, last + ms)
   }
-  const waitForType = (type: string, count = 1) => page.waitForFunction(([t, n]) =>
-    (window as unknown as { __events: Recorded[] }).__events.filter((e) => e.type === t).length >= (n as number), [type, count] as const)
+  const waitForType = (type: string, count = 1) =>
+    page.waitForFunction(
+      ([t, n]) => (window as unknown as { __events: Recorded[] }).__events.filter((e) => e.type === t).length >= (n as number),
+      [type, count] as const,
+    )
   return { events, types, tap, quietFor, waitForType }
 }
 
@@ -110,7 +116,10 @@ test('a two-finger vertical swipe is recognised, a one-finger one is not', async
   expect(await pad.types()).toEqual([])
 
   for (const dy of steps) {
-    await pad.send(dy === 0 ? 'touchStart' : 'touchMove', [{ x: 150, y: 300 + dy }, { x: 250, y: 300 + dy }])
+    await pad.send(dy === 0 ? 'touchStart' : 'touchMove', [
+      { x: 150, y: 300 + dy },
+      { x: 250, y: 300 + dy },
+    ])
   }
   await pad.send('touchEnd', [])
   await pad.waitForType('multipletouchswipeup')

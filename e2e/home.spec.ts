@@ -17,7 +17,9 @@ test.beforeEach(async ({ page }) => {
   await recordSpeech(page)
 })
 
-test('a fresh profile opens on the home screen with the default favourites, their catalogue pictures and no serious accessibility finding', async ({ page }) => {
+test('a fresh profile opens on the home screen with the default favourites, their catalogue pictures and no serious accessibility finding', async ({
+  page,
+}) => {
   await page.goto('./')
   await expect(page).toHaveURL(/#\/home$/)
   await expect(home(page)).toBeVisible()
@@ -47,7 +49,9 @@ test('a failed selection tells the real error and stays on the home screen', asy
   await expect(page.locator('.sr-loader')).toBeHidden({ timeout: 5_000 })
 })
 
-test('the playback window: key touches build the sentence, replay speaks the whole sentence, a hold of the delete button empties it', async ({ page }) => {
+test('the playback window: key touches build the sentence, replay speaks the whole sentence, a hold of the delete button empties it', async ({
+  page,
+}) => {
   await page.goto('./')
   await openFavourite(page, 'Pictos 1')
   await page.getByRole('button', { name: 'je veux', exact: true }).click()

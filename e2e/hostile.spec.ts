@@ -6,15 +6,30 @@ import { storedFiles } from './stored'
 
 test.use({ locale: 'en-GB' })
 
-const index = (extra: Record<string, unknown> = {}) => strToU8(JSON.stringify({
-  name: 'PICTOS1', displayName: 'Pictos 1', keys: [{ expression: 'yes', title: 'yes', imageFileName: 'yes.png' }], ...extra,
-}))
+const index = (extra: Record<string, unknown> = {}) =>
+  strToU8(
+    JSON.stringify({
+      name: 'PICTOS1',
+      displayName: 'Pictos 1',
+      keys: [{ expression: 'yes', title: 'yes', imageFileName: 'yes.png' }],
+      ...extra,
+    }),
+  )
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
 const PACKAGES: [string, () => Uint8Array][] = [
-  ['an entry leaving the folder', () => zipSync({ 'index.json': index(), 'images/yes.png': png, '../../evil.txt': strToU8('x') }, { level: 0 })],
-  ['an entry climbing out of images/', () => zipSync({ 'index.json': index(), 'images/yes.png': png, 'images/../../evil.png': png }, { level: 0 })],
-  ['a slug that is another folder', () => zipSync({ 'index.json': index({ _folder: { _name: 'x', _slug: '../temp' } }), 'images/yes.png': png }, { level: 0 })],
+  [
+    'an entry leaving the folder',
+    () => zipSync({ 'index.json': index(), 'images/yes.png': png, '../../evil.txt': strToU8('x') }, { level: 0 }),
+  ],
+  [
+    'an entry climbing out of images/',
+    () => zipSync({ 'index.json': index(), 'images/yes.png': png, 'images/../../evil.png': png }, { level: 0 }),
+  ],
+  [
+    'a slug that is another folder',
+    () => zipSync({ 'index.json': index({ _folder: { _name: 'x', _slug: '../temp' } }), 'images/yes.png': png }, { level: 0 }),
+  ],
   ['no index.json', () => zipSync({ 'images/yes.png': png }, { level: 0 })],
   ['an index.json that is not JSON', () => zipSync({ 'index.json': strToU8('{ nope'), 'images/yes.png': png }, { level: 0 })],
   ['a key naming a missing picture', () => zipSync({ 'index.json': index() }, { level: 0 })],

@@ -6,7 +6,6 @@ import { strToU8, zipSync } from 'fflate'
 // picture, through the image chooser, the pictogram bank is downloaded from the local
 // content server, unpacked into the browser's storage, walked and a picture selected.
 
-
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Imagora' })
 
 async function openBank(page: Page): Promise<void> {
@@ -54,9 +53,13 @@ test('the pictogram bank is downloaded, walked and a picture chosen for a new ke
   await expect(panel(page).getByRole('button', { name: 'Download PixoPictos' })).toBeHidden()
 })
 
-test('a bank whose zip reaches outside its folder is refused whole: the download error, the download block again, nothing listed', async ({ page }) => {
+test('a bank whose zip reaches outside its folder is refused whole: the download error, the download block again, nothing listed', async ({
+  page,
+}) => {
   const hostile = zipSync({ 'Sorvanephotos/a.png': strToU8('a'), 'Sorvanephotos/../evil.png': strToU8('x') }, { level: 0 })
-  await page.route('**/content/SorvaneImages/Sorvanephotos.zip', (route) => route.fulfill({ status: 200, contentType: 'application/zip', body: Buffer.from(hostile) }))
+  await page.route('**/content/SorvaneImages/Sorvanephotos.zip', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/zip', body: Buffer.from(hostile) }),
+  )
   await openBank(page)
   await panel(page).getByRole('button', { name: 'Download PixoPhotos' }).click()
   await expect(page.locator('.sr-toast')).toHaveText('An error occured during the download.')

@@ -96,22 +96,29 @@ test('add a key with text, title and colour, then edit it through the edit flow'
 
 /** A PNG drawn in the page: red left half, blue right half. */
 function picture(page: Page, width: number, height: number): Promise<Buffer> {
-  return drawnPng(page, width, height, [['#f00', 0, 0, width / 2, height], ['#00f', width / 2, 0, width / 2, height]])
+  return drawnPng(page, width, height, [
+    ['#f00', 0, 0, width / 2, height],
+    ['#00f', width / 2, 0, width / 2, height],
+  ])
 }
 
 /**
  * The natural size of a loaded picture and the colour of its top-left pixel. A decode cut short
  * by the next picture's address (the browser rejects it) reads as "changing", for a poll to ask again.
  */
-const shown = (img: HTMLImageElement) => img.decode().then(() => {
-  const canvas = document.createElement('canvas')
-  canvas.width = img.naturalWidth
-  canvas.height = img.naturalHeight
-  const ctx = canvas.getContext('2d')!
-  ctx.drawImage(img, 0, 0)
-  const [r, , b] = ctx.getImageData(1, 1, 1, 1).data
-  return `${img.naturalWidth}x${img.naturalHeight} ${r > 128 ? 'red' : b > 128 ? 'blue' : 'other'}`
-}, () => 'changing')
+const shown = (img: HTMLImageElement) =>
+  img.decode().then(
+    () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const [r, , b] = ctx.getImageData(1, 1, 1, 1).data
+      return `${img.naturalWidth}x${img.naturalHeight} ${r > 128 ? 'red' : b > 128 ? 'blue' : 'other'}`
+    },
+    () => 'changing',
+  )
 
 /** Opens the key creation screen and stages a picture from the gallery. */
 async function newKeyWithPicture(page: Page, name: string, buffer: Buffer): Promise<void> {
@@ -183,18 +190,28 @@ test('a recorded voice is kept with the key and offered again when the key is ed
 })
 
 /** Where the red band of a picture lies: the colour at the middle of each edge ("changing" as above). */
-const band = (img: HTMLImageElement) => img.decode().then(() => {
-  const canvas = document.createElement('canvas')
-  canvas.width = img.naturalWidth
-  canvas.height = img.naturalHeight
-  const ctx = canvas.getContext('2d')!
-  ctx.drawImage(img, 0, 0)
-  const w = img.naturalWidth
-  const h = img.naturalHeight
-  const red = (x: number, y: number) => ctx.getImageData(x, y, 1, 1).data[1] < 100
-  const edges = { top: red(w / 2, 2), bottom: red(w / 2, h - 3), left: red(2, h / 2), right: red(w - 3, h / 2) }
-  return `${w}x${h} ` + Object.entries(edges).filter(([, on]) => on).map(([edge]) => edge).join(',')
-}, () => 'changing')
+const band = (img: HTMLImageElement) =>
+  img.decode().then(
+    () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const w = img.naturalWidth
+      const h = img.naturalHeight
+      const red = (x: number, y: number) => ctx.getImageData(x, y, 1, 1).data[1] < 100
+      const edges = { top: red(w / 2, 2), bottom: red(w / 2, h - 3), left: red(2, h / 2), right: red(w - 3, h / 2) }
+      return (
+        `${w}x${h} ` +
+        Object.entries(edges)
+          .filter(([, on]) => on)
+          .map(([edge]) => edge)
+          .join(',')
+      )
+    },
+    () => 'changing',
+  )
 
 test('rotate right, undo, rotate left, save: the stored picture is the one the preview showed', async ({ page }) => {
   await openPictos1(page)

@@ -4,7 +4,10 @@ import { seriousFindings } from './axe'
 // The keyboards screen and the download window in Chromium, against the local content server.
 
 const screen = (page: Page) => page.locator('[data-ready="keyboards"]')
-const row = (page: Page, name: string) => screen(page).locator('.row').filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) })
+const row = (page: Page, name: string) =>
+  screen(page)
+    .locator('.row')
+    .filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) })
 
 test('a public keyboard is downloaded from the window, listed as installed, made favourite 1 and saved as a package', async ({ page }) => {
   await page.goto('./#/keyboards')

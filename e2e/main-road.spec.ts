@@ -51,7 +51,9 @@ async function closeDescription(page: Page, name: string): Promise<void> {
   await expect(description).toBeHidden()
 }
 
-test('touching a favourite and its keys speaks, builds the sentence, plays a recording, and survives the content server going away', async ({ page }) => {
+test('touching a favourite and its keys speaks, builds the sentence, plays a recording, and survives the content server going away', async ({
+  page,
+}) => {
   await record(page, { voicePitch: 150, voiceRate: 75 })
   await page.goto('./')
   await expect(page.locator('[data-ready="home"]')).toBeVisible()

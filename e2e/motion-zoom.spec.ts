@@ -4,9 +4,13 @@ import { test, expect, type Page } from './fixtures'
 test.use({ locale: 'en-US', viewport: { width: 800, height: 1000 } })
 
 /** The CSS animations and transitions running on the page, by the class of what they move. */
-const running = (page: Page) => page.evaluate(() => document.getAnimations()
-  .filter((a) => a.playState === 'running')
-  .map((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.className ?? '?'))
+const running = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.className ?? '?'),
+  )
 
 async function openPictos1(page: Page): Promise<void> {
   await page.goto('./')
@@ -26,7 +30,7 @@ test.describe('with reduced motion asked for', () => {
     await page.locator('.slide:not([aria-hidden]) .key.family button.key-link').first().click()
     await expect(page.locator('.back-cell')).toHaveCount(1)
     const pager = page.locator('.pager button')
-    if (await pager.count() > 1) await pager.nth(1).click()
+    if ((await pager.count()) > 1) await pager.nth(1).click()
     expect(await running(page)).toEqual([])
 
     await page.goto('./#/keyboards')
@@ -57,12 +61,16 @@ test('the setup screens can be zoomed; the keys and the full-screen key cannot b
   await page.goto('./')
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
   expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/)
-  const touchAction = (selector: string) => page.locator(selector).first().evaluate((el) => {
-    // what the browser applies: the intersection of the element's and its ancestors' touch-action
-    const values: string[] = []
-    for (let e: Element | null = el; e; e = e.parentElement) values.push(getComputedStyle(e).touchAction)
-    return values
-  })
+  const touchAction = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        // what the browser applies: the intersection of the element's and its ancestors' touch-action
+        const values: string[] = []
+        for (let e: Element | null = el; e; e = e.parentElement) values.push(getComputedStyle(e).touchAction)
+        return values
+      })
   const pinchable = (values: string[]) => values.every((v) => v === 'auto' || v.includes('pinch-zoom') || v === 'manipulation')
   expect(pinchable(await touchAction('[data-ready="home"] .tile'))).toBe(true)
   await page.goto('./#/settings/general')

@@ -15,7 +15,9 @@ async function noSeriousFinding(page: Page): Promise<void> {
   expect(await seriousFindings(page)).toEqual([])
 }
 
-test('a new user goes through the onboarding to the suggested favourites; a reload on the questions resumes there; a second launch goes home', async ({ page }) => {
+test('a new user goes through the onboarding to the suggested favourites; a reload on the questions resumes there; a second launch goes home', async ({
+  page,
+}) => {
   test.setTimeout(40_000)
   await recordSpeech(page)
   await page.goto('./')
@@ -98,7 +100,13 @@ test('a new user goes through the onboarding to the suggested favourites; a relo
 
   await expect(page.locator('.onboarding')).toHaveCount(0)
   const names = page.locator('[data-ready="home"] .tiles .name')
-  await expect(names).toHaveText(['Elementary 1', 'Elementary 2', 'Elementary 3', 'Abcd ABCD English', 'What ? Who ? When ? Where ? Actions ?'])
+  await expect(names).toHaveText([
+    'Elementary 1',
+    'Elementary 2',
+    'Elementary 3',
+    'Abcd ABCD English',
+    'What ? Who ? When ? Where ? Actions ?',
+  ])
   await noSeriousFinding(page)
 
   await page.reload()
@@ -107,10 +115,14 @@ test('a new user goes through the onboarding to the suggested favourites; a relo
   await expect(names).toHaveCount(5)
 })
 
-test('while the onboarding shows, a route change (the back button) is swallowed and the footers give way to the on-screen keyboard; a professional discovering the app skips the questions', async ({ page }) => {
+test('while the onboarding shows, a route change (the back button) is swallowed and the footers give way to the on-screen keyboard; a professional discovering the app skips the questions', async ({
+  page,
+}) => {
   await page.goto('./')
   await expect(panel(page)).toHaveAttribute('data-panel', 'intro')
-  await page.evaluate(() => { location.hash = '#/settings/general' })
+  await page.evaluate(() => {
+    location.hash = '#/settings/general'
+  })
   await expect(page).toHaveURL(/#\/home$/)
   await expect(panel(page)).toHaveAttribute('data-panel', 'intro')
   await next(page).click()

@@ -52,9 +52,15 @@ export async function deleteKey(page: Page, name: string): Promise<void> {
 /** The stored record of a keyboard, parsed. */
 export async function storedRecord(page: Page, name: string): Promise<{ keys: { title?: string; imageFileName?: string }[] }> {
   const text = await page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((ok) => { const r = indexedDB.open('keyboardsv3'); r.onsuccess = () => ok(r.result) })
+    const db = await new Promise<IDBDatabase>((ok) => {
+      const r = indexedDB.open('keyboardsv3')
+      r.onsuccess = () => ok(r.result)
+    })
     const store = db.transaction('keyvaluepairs').objectStore('keyvaluepairs')
-    const value = await new Promise<unknown>((ok) => { const r = store.get(key); r.onsuccess = () => ok(r.result) })
+    const value = await new Promise<unknown>((ok) => {
+      const r = store.get(key)
+      r.onsuccess = () => ok(r.result)
+    })
     db.close()
     return value as string
   }, `/keyboards/${name}/index.json`)
@@ -64,13 +70,21 @@ export async function storedRecord(page: Page, name: string): Promise<{ keys: { 
 /** Removes a stored file behind the app's back, as a storage that lost it would. */
 export async function loseFile(page: Page, pathEnd: string): Promise<number> {
   return page.evaluate(async (end) => {
-    const db = await new Promise<IDBDatabase>((ok) => { const r = indexedDB.open('Disc'); r.onsuccess = () => ok(r.result) })
+    const db = await new Promise<IDBDatabase>((ok) => {
+      const r = indexedDB.open('Disc')
+      r.onsuccess = () => ok(r.result)
+    })
     const tx = db.transaction('FileStorage', 'readwrite')
     const store = tx.objectStore('FileStorage')
-    const keys = await new Promise<IDBValidKey[]>((ok) => { const r = store.getAllKeys(); r.onsuccess = () => ok(r.result) })
+    const keys = await new Promise<IDBValidKey[]>((ok) => {
+      const r = store.getAllKeys()
+      r.onsuccess = () => ok(r.result)
+    })
     const lost = keys.filter((k) => String(k).endsWith(end))
     for (const k of lost) store.delete(k)
-    await new Promise((ok) => { tx.oncomplete = ok })
+    await new Promise((ok) => {
+      tx.oncomplete = ok
+    })
     db.close()
     return lost.length
   }, pathEnd)
@@ -79,9 +93,15 @@ export async function loseFile(page: Page, pathEnd: string): Promise<number> {
 /** The files the browser's storage holds in the temporary folder. */
 export async function tempFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((ok) => { const r = indexedDB.open('Disc'); r.onsuccess = () => ok(r.result) })
+    const db = await new Promise<IDBDatabase>((ok) => {
+      const r = indexedDB.open('Disc')
+      r.onsuccess = () => ok(r.result)
+    })
     const store = db.transaction('FileStorage').objectStore('FileStorage')
-    const rows = await new Promise<{ path: string; type: string }[]>((ok) => { const r = store.getAll(); r.onsuccess = () => ok(r.result) })
+    const rows = await new Promise<{ path: string; type: string }[]>((ok) => {
+      const r = store.getAll()
+      r.onsuccess = () => ok(r.result)
+    })
     db.close()
     return rows.filter((row) => row.type !== 'directory' && /\/temp\//.test(row.path)).map((row) => row.path)
   })

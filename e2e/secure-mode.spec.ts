@@ -17,7 +17,8 @@ test.beforeEach(async ({ page }) => {
 async function answer(page: Page): Promise<void> {
   const dialog = lock(page)
   const [, a, op, b] = /^(\d+) ([+*-]) (\d+) = \?$/.exec((await dialog.locator('.question').innerText()).trim())!
-  const x = Number(a), y = Number(b)
+  const x = Number(a),
+    y = Number(b)
   await dialog.getByRole('spinbutton').fill(String(op === '+' ? x + y : op === '-' ? x - y : x * y))
   await dialog.getByRole('button', { name: 'Ok' }).click()
   await expect(dialog).toHaveCount(0)

@@ -11,7 +11,12 @@ async function pictureLoads(page: Page, name: string): Promise<boolean> {
   const img = shownKey(page, name).locator('img.key-image')
   await img.scrollIntoViewIfNeeded()
   await expect(img).toHaveAttribute('src', /.+/)
-  return img.evaluate((el: HTMLImageElement) => el.decode().then(() => el.naturalWidth > 0, () => false))
+  return img.evaluate((el: HTMLImageElement) =>
+    el.decode().then(
+      () => el.naturalWidth > 0,
+      () => false,
+    ),
+  )
 }
 
 test('deleting a family whose picture a top key shows leaves that key its picture after a reload', async ({ page }) => {

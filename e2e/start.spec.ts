@@ -1,6 +1,10 @@
 import { test, expect } from './fixtures'
 
-for (const [locale, cls] of [['fr-FR', 'lang-fr'], ['de-AT', 'lang-de'], ['es-ES', 'lang-en']] as const) {
+for (const [locale, cls] of [
+  ['fr-FR', 'lang-fr'],
+  ['de-AT', 'lang-de'],
+  ['es-ES', 'lang-en'],
+] as const) {
   test.describe(`device language ${locale}`, () => {
     test.use({ locale })
     test(`sets ${cls} after the platform is ready`, async ({ page }) => {

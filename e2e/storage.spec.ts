@@ -28,7 +28,10 @@ test.describe('damaged stored settings never stop the app', () => {
   }
 
   test('a value outside its table reads its default, and the other stored settings stay', async ({ page }) => {
-    const { logs, errors } = await openWith(page, JSON.stringify({ doubleTapInterval: 'soon', keyboardLayout: 'constructor', buttonSize: 'big', voiceRate: 70 }))
+    const { logs, errors } = await openWith(
+      page,
+      JSON.stringify({ doubleTapInterval: 'soon', keyboardLayout: 'constructor', buttonSize: 'big', voiceRate: 70 }),
+    )
     expect(errors).toEqual([])
     expect(logs.some((l) => l.includes('doubleTapInterval'))).toBe(true)
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('appSettings')))!)
@@ -57,10 +60,15 @@ test('an unreadable keyboard record is skipped and kept; the other keyboards sti
     })
     const tx = db.transaction('keyvaluepairs', 'readwrite')
     const store = tx.objectStore('keyvaluepairs')
-    const keys = await new Promise<IDBValidKey[]>((ok) => { const r = store.getAllKeys(); r.onsuccess = () => ok(r.result) })
+    const keys = await new Promise<IDBValidKey[]>((ok) => {
+      const r = store.getAllKeys()
+      r.onsuccess = () => ok(r.result)
+    })
     const key = keys.find((k) => String(k).includes('PICTOS1'))!
     store.put(text, key)
-    await new Promise((ok) => { tx.oncomplete = ok })
+    await new Promise((ok) => {
+      tx.oncomplete = ok
+    })
     db.close()
     return String(key)
   }, damaged)
@@ -75,9 +83,15 @@ test('an unreadable keyboard record is skipped and kept; the other keyboards sti
   expect(errors).toEqual([])
   // the damaged record is kept as it was, never deleted
   const kept = await page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((ok) => { const r = indexedDB.open('keyboardsv3'); r.onsuccess = () => ok(r.result) })
+    const db = await new Promise<IDBDatabase>((ok) => {
+      const r = indexedDB.open('keyboardsv3')
+      r.onsuccess = () => ok(r.result)
+    })
     const store = db.transaction('keyvaluepairs').objectStore('keyvaluepairs')
-    return new Promise((ok) => { const r = store.get(key); r.onsuccess = () => ok(r.result) })
+    return new Promise((ok) => {
+      const r = store.get(key)
+      r.onsuccess = () => ok(r.result)
+    })
   }, keyOf)
   expect(kept).toBe(damaged)
 })

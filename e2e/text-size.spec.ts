@@ -7,7 +7,8 @@ async function textFaults(page: Page): Promise<string[]> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   return page.evaluate(() => {
     const faults: string[] = []
-    const name = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`
     const width = document.documentElement.clientWidth
     /** Inside a box that scrolls sideways on purpose (a tab bar), leaving the screen is scrolling, not cutting. */
     const scrollsAcross = (el: Element) => {
@@ -23,19 +24,34 @@ async function textFaults(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden') continue
       const holdsText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())
       const rect = el.getBoundingClientRect()
-      if (holdsText && el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible' && style.overflowX !== 'auto' && style.overflowX !== 'scroll') faults.push(`cut: ${name(el)}`)
-      if (holdsText && el.scrollHeight > el.clientHeight + 1 && (style.overflowY === 'hidden' || style.overflowY === 'clip')) faults.push(`cut below: ${name(el)}`)
+      if (
+        holdsText &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        style.overflowX !== 'visible' &&
+        style.overflowX !== 'auto' &&
+        style.overflowX !== 'scroll'
+      )
+        faults.push(`cut: ${name(el)}`)
+      if (holdsText && el.scrollHeight > el.clientHeight + 1 && (style.overflowY === 'hidden' || style.overflowY === 'clip'))
+        faults.push(`cut below: ${name(el)}`)
       if ((rect.left < -1 || rect.right > width + 1) && rect.width > 0 && !scrollsAcross(el)) faults.push(`beyond the edge: ${name(el)}`)
     }
-    if (document.documentElement.scrollWidth > width + 1) faults.push(`the page scrolls sideways: ${document.documentElement.scrollWidth} > ${width}`)
+    if (document.documentElement.scrollWidth > width + 1)
+      faults.push(`the page scrolls sideways: ${document.documentElement.scrollWidth} > ${width}`)
     return faults
   })
 }
 
 const setups = {
-  'root font size 200%': { viewport: { width: 390, height: 844 }, zoom: (page: Page) => page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => { document.documentElement.style.fontSize = '200%' })
-  }) },
+  'root font size 200%': {
+    viewport: { width: 390, height: 844 },
+    zoom: (page: Page) =>
+      page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = '200%'
+        })
+      }),
+  },
   // Chromium's page zoom at 200% lays the page out on half the pixels: a tablet becomes 512 px wide.
   'page zoom 200%': { viewport: { width: 512, height: 384 }, zoom: async () => {} },
 }

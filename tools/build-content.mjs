@@ -32,10 +32,19 @@ export function tuneWav(notes = [523.25, 659.25, 783.99], noteSeconds = 0.18, ra
   const wav = new Uint8Array(44 + samples.length)
   const view = new DataView(wav.buffer)
   const text = (at, s) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)))
-  text(0, 'RIFF'); view.setUint32(4, 36 + samples.length, true); text(8, 'WAVE')
-  text(12, 'fmt '); view.setUint32(16, 16, true); view.setUint16(20, 1, true); view.setUint16(22, 1, true)
-  view.setUint32(24, rate, true); view.setUint32(28, rate, true); view.setUint16(32, 1, true); view.setUint16(34, 8, true)
-  text(36, 'data'); view.setUint32(40, samples.length, true)
+  text(0, 'RIFF')
+  view.setUint32(4, 36 + samples.length, true)
+  text(8, 'WAVE')
+  text(12, 'fmt ')
+  view.setUint32(16, 16, true)
+  view.setUint16(20, 1, true)
+  view.setUint16(22, 1, true)
+  view.setUint32(24, rate, true)
+  view.setUint32(28, rate, true)
+  view.setUint16(32, 1, true)
+  view.setUint16(34, 8, true)
+  text(36, 'data')
+  view.setUint32(40, samples.length, true)
   wav.set(samples, 44)
   return wav
 }
@@ -69,8 +78,23 @@ function buildKeys(name, plan, lang) {
       if (typeof item === 'string') word(item, family)
       else if (item.word) word(item.word, family, item.sound)
       else if (item.alphabet) {
-        for (const letter of ALPHABET) keys.push({ expression: letter, title: letter.toUpperCase(), ...(family && { family }), color: '#FFFFFF', vocalizationMode: 'text', _type: 'keyboard' })
-        const special = (type, fr, en) => keys.push({ expression: type === 'space' ? ' ' : '', title: lang === 'fr' ? fr : en, color: '#ECEFF1', vocalizationMode: 'text', _type: type })
+        for (const letter of ALPHABET)
+          keys.push({
+            expression: letter,
+            title: letter.toUpperCase(),
+            ...(family && { family }),
+            color: '#FFFFFF',
+            vocalizationMode: 'text',
+            _type: 'keyboard',
+          })
+        const special = (type, fr, en) =>
+          keys.push({
+            expression: type === 'space' ? ' ' : '',
+            title: lang === 'fr' ? fr : en,
+            color: '#ECEFF1',
+            vocalizationMode: 'text',
+            _type: type,
+          })
         special('space', 'espace', 'space')
         special('backspace', 'effacer', 'delete')
         special('enter', 'à la ligne', 'new line')
@@ -79,7 +103,15 @@ function buildKeys(name, plan, lang) {
         const text = lang === 'fr' ? fr : en
         const code = `${name}-${item.family}-${++families}`
         images.add(picture)
-        keys.push({ expression: text, title: text, imageFileName: `${picture}.png`, familyCode: code, ...(family && { family }), color: '#FFF3E0', vocalizationMode: 'text' })
+        keys.push({
+          expression: text,
+          title: text,
+          imageFileName: `${picture}.png`,
+          familyCode: code,
+          ...(family && { family }),
+          color: '#FFF3E0',
+          vocalizationMode: 'text',
+        })
         walk(item.members, code)
       }
     }
@@ -91,8 +123,21 @@ function buildKeys(name, plan, lang) {
 /** The package's "index.json": the members a package carries, in the writer's order. */
 function indexJson({ name, displayName, description, layout, keys, cover }) {
   return {
-    name, displayName, description, imageFileName: cover, author: AUTHOR, keys, version: APP_VERSION, layout,
-    families: false, images: true, displayImage: true, displayText: true, displayKeyTitle: true, installed: true, playMode: 'sentence',
+    name,
+    displayName,
+    description,
+    imageFileName: cover,
+    author: AUTHOR,
+    keys,
+    version: APP_VERSION,
+    layout,
+    families: false,
+    images: true,
+    displayImage: true,
+    displayText: true,
+    displayKeyTitle: true,
+    installed: true,
+    playMode: 'sentence',
   }
 }
 
@@ -124,15 +169,24 @@ export function buildContent(out = OUT) {
   for (const [frName, enName, displayNames, descriptions, layout, plan] of FEATURED) {
     for (const lang of Object.keys(LANGS)) {
       const i = LANGS[lang]
-      indexes[lang].push(buildKeyboard(packages, {
-        name: i === 1 ? frName : enName, displayName: displayNames[i - 1], description: descriptions[i - 1],
-        layout, plan, lang, tags: TAGS[lang].slice(0, plan.some((k) => k.family) ? 2 : 1),
-      }))
+      indexes[lang].push(
+        buildKeyboard(packages, {
+          name: i === 1 ? frName : enName,
+          displayName: displayNames[i - 1],
+          description: descriptions[i - 1],
+          layout,
+          plan,
+          lang,
+          tags: TAGS[lang].slice(0, plan.some((k) => k.family) ? 2 : 1),
+        }),
+      )
     }
   }
   for (const lang of Object.keys(LANGS)) {
     for (const [name, displayName, description, plan] of EXTRA[lang]) {
-      indexes[lang].push(buildKeyboard(packages, { name, displayName, description, layout: 'THREE_BY_FOUR_KEYS', plan, lang, tags: ['public'] }))
+      indexes[lang].push(
+        buildKeyboard(packages, { name, displayName, description, layout: 'THREE_BY_FOUR_KEYS', plan, lang, tags: ['public'] }),
+      )
     }
   }
   writeFileSync(resolve(packages, 'index.json'), JSON.stringify({ publicKeyboards: indexes.fr }))

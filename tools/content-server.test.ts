@@ -18,7 +18,12 @@ beforeAll(async () => {
   writeFileSync(join(root, 'secret.txt'), 'outside')
   writeFileSync(join(root, 'tavik/version.json'), JSON.stringify({ IOS: { version: '3.0.10' }, ANDROID: { version: '3.0.10' } }))
   const handle = contentMiddleware(join(root, 'tavik'))
-  server = createServer((req, res) => handle(req, res, () => { res.statusCode = 418; res.end() }))
+  server = createServer((req, res) =>
+    handle(req, res, () => {
+      res.statusCode = 418
+      res.end()
+    }),
+  )
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   const address = server.address()
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
@@ -30,7 +35,11 @@ afterAll(async () => {
 
 describe('the content server', () => {
   it('answers the index to a POST of an empty JSON object', async () => {
-    const res = await fetch(`${base}/content/JSON/index.json`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })
+    const res = await fetch(`${base}/content/JSON/index.json`, {
+      method: 'POST',
+      body: '{}',
+      headers: { 'Content-Type': 'application/json' },
+    })
     expect(res.status).toBe(200)
     expect((await res.json()).publicKeyboards).toEqual([{ name: 'A' }])
   })

@@ -72,7 +72,10 @@ export function harnessMiddleware(root = resolve(process.cwd(), 'build/harness')
       return res.end('not found')
     }
     const body = readFileSync(file)
-    res.setHeader('Content-Type', file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : file.endsWith('.css') ? 'text/css' : typeOf(file))
+    res.setHeader(
+      'Content-Type',
+      file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : file.endsWith('.css') ? 'text/css' : typeOf(file),
+    )
     res.end(body)
   }
 }

@@ -28,8 +28,16 @@ import puppeteer from 'puppeteer-core'
 import { putRecords } from './returning-user.mjs'
 
 /** The flags the browser tests give Chromium (playwright.config.ts), headless. */
-const CHROMIUM_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync', '--no-sandbox']
+const CHROMIUM_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-sandbox',
+]
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -94,9 +102,10 @@ async function presetReturningUser(page, base) {
   const preset = await onboardingFlags()
   // A page of the app's origin that runs none of the app, to write its storage before the app starts.
   await page.setRequestInterception(true)
-  const blank = (request) => (request.url().endsWith('/__profile__.html')
-    ? request.respond({ contentType: 'text/html', body: '<!doctype html><title>profile</title>' })
-    : request.continue())
+  const blank = (request) =>
+    request.url().endsWith('/__profile__.html')
+      ? request.respond({ contentType: 'text/html', body: '<!doctype html><title>profile</title>' })
+      : request.continue()
   page.on('request', blank)
   await page.goto(`${base}__profile__.html`)
   page.off('request', blank)
@@ -109,7 +118,11 @@ async function presetReturningUser(page, base) {
  * the three scores, the two paints and the audits that fell short.
  */
 export async function audit({ pages = ['home'], returning = false, dist, log = console.log } = {}) {
-  const server = await preview({ logLevel: 'warn', ...(dist ? { build: { outDir: dist } } : {}), preview: { port: Number(process.env.LIGHTHOUSE_PORT ?? 0), strictPort: false, host: 'localhost' } })
+  const server = await preview({
+    logLevel: 'warn',
+    ...(dist ? { build: { outDir: dist } } : {}),
+    preview: { port: Number(process.env.LIGHTHOUSE_PORT ?? 0), strictPort: false, host: 'localhost' },
+  })
   const base = server.resolvedUrls.local[0]
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROMIUM_FLAGS })
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })

@@ -4,7 +4,14 @@ import { mount } from '@vue/test-utils'
 import { ScreenCache } from './ScreenCache'
 
 let built: string[] = []
-const screen = (name: string) => defineComponent({ name, setup: () => { built.push(name); return () => h('div', name) } })
+const screen = (name: string) =>
+  defineComponent({
+    name,
+    setup: () => {
+      built.push(name)
+      return () => h('div', name)
+    },
+  })
 const Home = screen('HomeView')
 const Settings = screen('SettingsView')
 

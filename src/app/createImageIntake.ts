@@ -34,7 +34,13 @@ export function createImageIntake(deps: ImageIntakeDeps) {
   }
   const fileName = (prefix: string, source: string) => deps.fileNames.next(prefix, source)
   const raster = deps.raster ?? createCanvasRaster((url) => deps.deviceImages.src(url))
-  const images = new ImageService({ camera: deps.platform.camera, ready: () => deps.platform.device.ready(), temp, fileName, toast: deps.toast })
+  const images = new ImageService({
+    camera: deps.platform.camera,
+    ready: () => deps.platform.device.ready(),
+    temp,
+    fileName,
+    toast: deps.toast,
+  })
   const cropTool = new CropToolManager(deps.dialogs)
   return {
     images,

@@ -73,21 +73,37 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
   const blankKeyWarning = new BlankKeyWarningPopoverManager(sharedDialogs.dialogs)
   // keyboard library is built below this line
   const library = createKeyboardLibrary({
-    platform, bus, settings, user, i18n, loading: sharedDialogs.loading, toast: sharedDialogs.toast,
+    platform,
+    bus,
+    settings,
+    user,
+    i18n,
+    loading: sharedDialogs.loading,
+    toast: sharedDialogs.toast,
     // Until the router is attached (`appController.attachNavigation`), the hash routes are followed directly.
     navigation: { go: (state) => void (location.hash = '#/' + state), back: () => history.back() },
     // The first page's pictures are read and decoded while the board's screen is being built.
     prepareBoard: (keyboard) => {
       const pictures = firstPagePictures({
-        keyboard, layouts: LAYOUTS, displayFamilies: settings.general.DISPLAY_FAMILIES.value, landscape: innerWidth > innerHeight,
-        pageMemory: settings.keyboards.KEYBOARDS_SELECTED_PAGES.value, familyMemory: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value,
+        keyboard,
+        layouts: LAYOUTS,
+        displayFamilies: settings.general.DISPLAY_FAMILIES.value,
+        landscape: innerWidth > innerHeight,
+        pageMemory: settings.keyboards.KEYBOARDS_SELECTED_PAGES.value,
+        familyMemory: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value,
       })
       for (const url of pictures) deviceImages.preload(url)
     },
   })
   const keyboardDownloadModal = new KeyboardDownloadModalManager(sharedDialogs.dialogs, {
-    bus, network, downloads: library.keyboardDownload, keyboards: library.keyboards, entries: platform.entries,
-    loading: sharedDialogs.loading, toast: sharedDialogs.toast, confirm: sharedDialogs.confirm,
+    bus,
+    network,
+    downloads: library.keyboardDownload,
+    keyboards: library.keyboards,
+    entries: platform.entries,
+    loading: sharedDialogs.loading,
+    toast: sharedDialogs.toast,
+    confirm: sharedDialogs.confirm,
     hasText: (key) => i18n.has(key),
     indexUrl: ServerConfig.keyboardsJsonUrl[language as 'fr' | 'en' | 'de'],
     fetch: (input, init) => fetch(input, init),
@@ -97,7 +113,12 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
   const sound = new SoundService({ entries: platform.entries, audio: platform.audio })
   const sentence = new PlaybackWindowContentService({ bus, playbackWindow: settings.playbackWindow })
   const vocalization = new VocalizationService({
-    speech: platform.speech, sound, bus, sentence, voice: settings.voice, playbackWindow: settings.playbackWindow,
+    speech: platform.speech,
+    sound,
+    bus,
+    sentence,
+    voice: settings.voice,
+    playbackWindow: settings.playbackWindow,
     platform: () => platform.device.platform(),
     // A board key is a button of class "key-link" (SrKey).
     firstGesture: (callback) => void onFirstActivation((target) => callback(target instanceof Element && !!target.closest('.key-link'))),
@@ -105,16 +126,31 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
   const clipboard = new ClipboardService({ keyboards: library.keyboards, selectedFamilies: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES })
   // image intake is built below this line
   const imagora = new ImagoraService({
-    entries: platform.entries, store: platform.kv.instance(IMAGORA_STORE), pixoImagesUrl: ServerConfig.pixoImagesUrl,
-    fetch: (input, init) => fetch(input, init), toast: sharedDialogs.toast, loading: sharedDialogs.loading, noConnection: sharedDialogs.noConnection,
+    entries: platform.entries,
+    store: platform.kv.instance(IMAGORA_STORE),
+    pixoImagesUrl: ServerConfig.pixoImagesUrl,
+    fetch: (input, init) => fetch(input, init),
+    toast: sharedDialogs.toast,
+    loading: sharedDialogs.loading,
+    noConnection: sharedDialogs.noConnection,
     clearScreenCache: () => void screenCache.clear(),
   })
   const imagoraManager = new ImagoraManager(sharedDialogs.dialogs, {
-    banks: imagora, getEntries: (url) => fs.getEntries(url), rootPath: () => fs.getRootPath(), loading: sharedDialogs.loading, utf8: new Utf8Service(),
-    readDescription: (url) => readImageDescription(platform.entries, url), noDescription: () => i18n.t('imagora.noDescription'),
+    banks: imagora,
+    getEntries: (url) => fs.getEntries(url),
+    rootPath: () => fs.getRootPath(),
+    loading: sharedDialogs.loading,
+    utf8: new Utf8Service(),
+    readDescription: (url) => readImageDescription(platform.entries, url),
+    noDescription: () => i18n.t('imagora.noDescription'),
   })
   const imageIntake = createImageIntake({
-    platform, fs, fileNames: library.modelContext.fileNames, toast: sharedDialogs.toast, dialogs: sharedDialogs.dialogs, deviceImages,
+    platform,
+    fs,
+    fileNames: library.modelContext.fileNames,
+    toast: sharedDialogs.toast,
+    dialogs: sharedDialogs.dialogs,
+    deviceImages,
     imageBank: () => imagoraManager,
   })
   // board screens are built below this line
@@ -124,14 +160,26 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
   // home and setup (settings screen, help, About) are built below this line
   const screenCache = new ScreenCache(KEPT_SCREENS)
   const helpMenus = createHelpMenus({
-    dialogs: sharedDialogs.dialogs, i18n, language, device: platform.device,
+    dialogs: sharedDialogs.dialogs,
+    i18n,
+    language,
+    device: platform.device,
     baseUrl: () => document.baseURI,
     exists: (url) => fetch(url, { method: 'HEAD' }).then((answer) => answer.ok),
   })
   const { integration } = createFirstLaunch({
-    platform, language, dialogs: sharedDialogs.dialogs, i18n, settings, user, server: ServerConfig,
-    checkConnection: () => network.checkConnection(), isMobileDevice: () => platformService.isMobileDevice(),
-    vocalization, keyboards: library.keyboards, toast: sharedDialogs.toast,
+    platform,
+    language,
+    dialogs: sharedDialogs.dialogs,
+    i18n,
+    settings,
+    user,
+    server: ServerConfig,
+    checkConnection: () => network.checkConnection(),
+    isMobileDevice: () => platformService.isMobileDevice(),
+    vocalization,
+    keyboards: library.keyboards,
+    toast: sharedDialogs.toast,
   })
   return {
     platform,

@@ -10,10 +10,7 @@ import { SecuritySettingsService } from '@/services/settings/SecuritySettingsSer
 import { VoiceSettingsService, type ListVoices } from '@/services/settings/VoiceSettingsService'
 
 /** Builds every settings service once, on the platform's string storage and device facts. */
-export function createSettingsServices(
-  platform: Pick<Platform, 'storage' | 'device'>,
-  listVoices?: ListVoices,
-): SettingsServices {
+export function createSettingsServices(platform: Pick<Platform, 'storage' | 'device'>, listVoices?: ListVoices): SettingsServices {
   const { storage, device } = platform
   return {
     deleteButtonBehaviour: new DeleteButtonBehaviourSettingsService(storage),

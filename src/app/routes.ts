@@ -3,7 +3,15 @@ import type { RouteRecordRaw } from 'vue-router'
 import HomeView from '@/views/home/HomeView.vue'
 
 /** Screens that stay alive in the view cache when left (component names). */
-export const KEPT_SCREENS = ['HomeView', 'MainView', 'SettingsView', 'KeyboardsView', 'KeyboardCopyView', 'KeyboardCreationView', 'KeyboardEditionView']
+export const KEPT_SCREENS = [
+  'HomeView',
+  'MainView',
+  'SettingsView',
+  'KeyboardsView',
+  'KeyboardCopyView',
+  'KeyboardCreationView',
+  'KeyboardEditionView',
+]
 
 export const routes: RouteRecordRaw[] = [
   { name: 'home', path: '/home', component: HomeView },
@@ -15,6 +23,10 @@ export const routes: RouteRecordRaw[] = [
   { name: 'keyboardCopy', path: '/keyboard/:name/copy', component: () => import('@/views/keyboard-copy/KeyboardCopyView.vue') },
   { name: 'keyboardCreation', path: '/keyboard', component: () => import('@/views/keyboard-creation/KeyboardCreationView.vue') },
   { name: 'keyboardEdition', path: '/keyboard/:name/edit', component: () => import('@/views/keyboard-edition/KeyboardEditionView.vue') },
-  { name: 'keyFullScreen', path: '/keyboard/:name/key/:index/fullscreen', component: () => import('@/views/key-full-screen/KeyFullScreenView.vue') },
+  {
+    name: 'keyFullScreen',
+    path: '/keyboard/:name/key/:index/fullscreen',
+    component: () => import('@/views/key-full-screen/KeyFullScreenView.vue'),
+  },
   { path: '/:pathMatch(.*)*', redirect: '/home' },
 ]

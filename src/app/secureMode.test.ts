@@ -41,7 +41,12 @@ function setup(options: { enabled?: boolean; answers?: boolean[] } = {}) {
 
 describe('the secure mode in the router', () => {
   it.each([
-    '/settings/general', '/keyboard', '/keyboard/PICTOS1/edit', '/keyboard/PICTOS1/copy', '/keyboard/PICTOS1/key', '/keyboard/PICTOS1/key/2',
+    '/settings/general',
+    '/keyboard',
+    '/keyboard/PICTOS1/edit',
+    '/keyboard/PICTOS1/copy',
+    '/keyboard/PICTOS1/key',
+    '/keyboard/PICTOS1/key/2',
   ])('%s asks, stays where it was on a refusal, and opens after a right answer', async (path) => {
     const { go, state, router } = setup({ answers: [false, true] })
     await go('/home')

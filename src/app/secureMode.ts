@@ -14,7 +14,12 @@ import type { Navigation } from '@/services/AppController'
 
 /** The screens behind the lock question while the secure mode is on. */
 export const PROTECTED_ROUTES: ReadonlySet<string> = new Set([
-  'settings', 'keyEdition', 'keyCreation', 'keyboardCopy', 'keyboardCreation', 'keyboardEdition',
+  'settings',
+  'keyEdition',
+  'keyCreation',
+  'keyboardCopy',
+  'keyboardCreation',
+  'keyboardEdition',
 ])
 
 export function isProtectedRoute(route: Pick<RouteLocationNormalized, 'name'>): boolean {

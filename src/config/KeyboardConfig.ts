@@ -55,9 +55,9 @@ const CATALOGUE: readonly (readonly [string, string, string])[] = [
 
 export const KeyboardConfig = deepFreeze({
   /** The featured catalogue, keyed by name, in catalogue order. */
-  keyboards: Object.fromEntries(
-    CATALOGUE.map(([name, displayName, imageUrl]) => [name, { name, displayName, imageUrl }]),
-  ) as Readonly<Record<string, FeaturedKeyboard>>,
+  keyboards: Object.fromEntries(CATALOGUE.map(([name, displayName, imageUrl]) => [name, { name, displayName, imageUrl }])) as Readonly<
+    Record<string, FeaturedKeyboard>
+  >,
   /** The questionnaire's suggestion trees per interface language. */
   profiles,
   /**

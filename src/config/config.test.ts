@@ -88,10 +88,18 @@ describe('featured keyboards', () => {
 
 describe('constant tables', () => {
   it('cannot be changed by a reader', () => {
-    expect(() => { (KeyboardConfig.keyboards.ABCD as { name: string }).name = 'x' }).toThrow(TypeError)
-    expect(() => { (KeyboardConfig.profiles.fr.pro_test as string[]).push('x') }).toThrow(TypeError)
-    expect(() => { (ColorPickerConfig.smallColors as string[])[0] = '#000000' }).toThrow(TypeError)
-    expect(() => { (AppliConfig.languages as string[]).pop() }).toThrow(TypeError)
+    expect(() => {
+      ;(KeyboardConfig.keyboards.ABCD as { name: string }).name = 'x'
+    }).toThrow(TypeError)
+    expect(() => {
+      ;(KeyboardConfig.profiles.fr.pro_test as string[]).push('x')
+    }).toThrow(TypeError)
+    expect(() => {
+      ;(ColorPickerConfig.smallColors as string[])[0] = '#000000'
+    }).toThrow(TypeError)
+    expect(() => {
+      ;(AppliConfig.languages as string[]).pop()
+    }).toThrow(TypeError)
   })
 
   it('the palette holds 45 distinct colours', () => {

@@ -12,8 +12,13 @@ export interface DialogEntry {
 }
 
 /** The props a component declares: those of a compiled single-file component, or of a function component. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matching any constructor or function signature
-type DeclaredProps<C> = C extends new (...args: any[]) => { $props: infer P } ? P : C extends (props: infer P, ...rest: any[]) => unknown ? P : Record<string, unknown>
+/* eslint-disable @typescript-eslint/no-explicit-any -- matching any constructor or function signature */
+type DeclaredProps<C> = C extends new (...args: any[]) => { $props: infer P }
+  ? P
+  : C extends (props: infer P, ...rest: any[]) => unknown
+    ? P
+    : Record<string, unknown>
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /**
  * What a manager hands a dialog: its declared props but those `DialogHost` gives every
@@ -24,9 +29,8 @@ export type DialogProps<C> = Omit<DeclaredProps<C>, 'dialogId' | 'onClose' | key
 type OnClose = (result: unknown) => void
 
 /** The props (optional when none is required) and what runs once the dialog closes. */
-type OpenArguments<C> = object extends DialogProps<C>
-  ? [props?: DialogProps<C>, onClose?: OnClose]
-  : [props: DialogProps<C>, onClose?: OnClose]
+type OpenArguments<C> =
+  object extends DialogProps<C> ? [props?: DialogProps<C>, onClose?: OnClose] : [props: DialogProps<C>, onClose?: OnClose]
 
 export interface DialogHandle {
   readonly id: number
@@ -58,7 +62,9 @@ export class DialogStack {
     return {
       id,
       close: (result?: unknown) => this.close(id, result),
-      get isOpen() { return isOpen() },
+      get isOpen() {
+        return isOpen()
+      },
     }
   }
 

@@ -48,7 +48,10 @@ describe('loader', () => {
   })
 
   it('goes with the screen: a route change hides it', async () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: ['/home', '/main'].map((path) => ({ path, component: { render: () => null } })) })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: ['/home', '/main'].map((path) => ({ path, component: { render: () => null } })),
+    })
     await router.push('/home')
     const { services } = makeServices()
     const host = mount(DialogHost, { global: { plugins: [router], provide: servicesProvide(services) } })
@@ -78,7 +81,10 @@ describe('confirmation', () => {
     document.body.append(opener)
     opener.focus()
     const answer = shared.confirm.showConfirmDialog('blankKeyWarning.title', 'blankKeyWarning.message')
-    const outcome = answer.then(() => 'resolved', (reason: unknown) => ({ rejected: reason }))
+    const outcome = answer.then(
+      () => 'resolved',
+      (reason: unknown) => ({ rejected: reason }),
+    )
     await flushPromises()
     const dialog = wrapper.find('[role=dialog]')
     expect(dialog.attributes('aria-modal')).toBe('true')

@@ -15,7 +15,15 @@ export function makeServices(language = 'en', toastPresent = false) {
   let online: () => void = () => {}
   const nativeToast = { present: () => toastPresent, show: vi.fn(async (_text: string) => {}) }
   const i18n = new TranslationService(language, catalogues)
-  const shared = createSharedDialogs(i18n, { network: { onOnline: (cb) => { online = cb; return () => {} } }, toast: nativeToast })
+  const shared = createSharedDialogs(i18n, {
+    network: {
+      onOnline: (cb) => {
+        online = cb
+        return () => {}
+      },
+    },
+    toast: nativeToast,
+  })
   const settings = createSettingsServices(createFakePlatform())
   const gestures = new GesturesService({ doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value })
   const services = { i18n, language, settings, gestures, ...shared } as unknown as Services

@@ -131,8 +131,21 @@ describe('Setting', () => {
   })
 
   it.each([
-    ['a list', ['PICTOS1', null], (v: (string | null)[]) => { v[0] = 'changed'; v.push('more') }],
-    ['an object', { small: { fontSize: 18 } }, (v: { small: { fontSize: number } }) => { v.small.fontSize = 99 }],
+    [
+      'a list',
+      ['PICTOS1', null],
+      (v: (string | null)[]) => {
+        v[0] = 'changed'
+        v.push('more')
+      },
+    ],
+    [
+      'an object',
+      { small: { fontSize: 18 } },
+      (v: { small: { fontSize: number } }) => {
+        v.small.fontSize = 99
+      },
+    ],
   ] as const)('hands out copies of %s default, so changing one in place leaves the default', (_, dflt, change) => {
     const setting = new Setting<typeof dflt>(memoryStorage(), 'k', { defaultValue: structuredClone(dflt) as typeof dflt })
     ;(change as (v: unknown) => void)(setting.value)

@@ -5,10 +5,7 @@ import type { StringStoragePort } from '@/platform/types'
 export const SETTINGS_KEY = 'appSettings'
 
 /** The choices a screen offers: named constants, a range, or a plain list (the iOS voices). */
-export type SettingValues<T> =
-  | Readonly<Record<string, T>>
-  | { readonly min: number; readonly max: number }
-  | readonly T[]
+export type SettingValues<T> = Readonly<Record<string, T>> | { readonly min: number; readonly max: number } | readonly T[]
 
 export interface SettingOptions<T> {
   defaultValue?: T
@@ -64,8 +61,13 @@ function copyOf<T>(value: T): T {
 }
 
 function isRange(values: unknown): values is { min: number; max: number } {
-  return !!values && typeof values === 'object' && !Array.isArray(values)
-    && typeof (values as { min?: unknown }).min === 'number' && typeof (values as { max?: unknown }).max === 'number'
+  return (
+    !!values &&
+    typeof values === 'object' &&
+    !Array.isArray(values) &&
+    typeof (values as { min?: unknown }).min === 'number' &&
+    typeof (values as { max?: unknown }).max === 'number'
+  )
 }
 
 /** A stored value is held to `values` only where its entries are plain values; object entries (layouts) are not compared. */

@@ -26,7 +26,11 @@ describe('Key type', () => {
   })
 
   it('belongs to a family only when `family` is set', () => {
-    expect([read({ family: 'F' }).belongsToFamily, read({ family: '' }).belongsToFamily, read({}).belongsToFamily]).toEqual([true, false, false])
+    expect([read({ family: 'F' }).belongsToFamily, read({ family: '' }).belongsToFamily, read({}).belongsToFamily]).toEqual([
+      true,
+      false,
+      false,
+    ])
   })
 })
 
@@ -61,7 +65,7 @@ describe('Key.fromObject', () => {
     expect([copy._type, copy.type, copy.familyCode]).toEqual([undefined, 'family', 'F'])
   })
 
-  it('reads only the object\'s own members', () => {
+  it("reads only the object's own members", () => {
     const obj = JSON.parse('{"__proto__": {"expression": "inherited"}, "title": "t"}')
     const key = read(obj)
     expect([key.expression, key.title]).toEqual([undefined, 't'])
@@ -91,9 +95,18 @@ describe('Key setters', () => {
 
 describe('Key JSON forms', () => {
   const full = {
-    expression: 'e', title: 't', familyCode: 7, hasFullscreen: true, color: '#39f8fd',
-    imageUrl: 'u/i', imageFileName: 'i', imageThumbnailUrl: 'u/t', imageThumbnailFileName: 't',
-    soundUrl: 'u/s', soundFileName: 's', _type: 'family',
+    expression: 'e',
+    title: 't',
+    familyCode: 7,
+    hasFullscreen: true,
+    color: '#39f8fd',
+    imageUrl: 'u/i',
+    imageFileName: 'i',
+    imageThumbnailUrl: 'u/t',
+    imageThumbnailFileName: 't',
+    soundUrl: 'u/s',
+    soundFileName: 's',
+    _type: 'family',
   }
 
   it('leaves unset fields out of the record form and keeps the URLs', () => {
@@ -103,8 +116,17 @@ describe('Key JSON forms', () => {
 
   it('writes file names and no URLs into the package form, in its order', () => {
     expect(Object.keys(read(full).toPackageJSON())).toEqual([
-      'expression', 'title', 'imageFileName', 'imageThumbnailFileName', 'soundFileName',
-      'familyCode', 'hasFullscreen', 'color', 'vocalizationMode', 'isDisabled', '_type',
+      'expression',
+      'title',
+      'imageFileName',
+      'imageThumbnailFileName',
+      'soundFileName',
+      'familyCode',
+      'hasFullscreen',
+      'color',
+      'vocalizationMode',
+      'isDisabled',
+      '_type',
     ])
   })
 
@@ -116,12 +138,21 @@ describe('Key JSON forms', () => {
 
 describe('family codes', () => {
   it.each([
-    ['7', 7, true], ['a', 'a', true], ['a', 'b', false], [undefined, undefined, false], ['', '', false], [null, null, false],
+    ['7', 7, true],
+    ['a', 'a', true],
+    ['a', 'b', false],
+    [undefined, undefined, false],
+    ['', '', false],
+    [null, null, false],
   ])('%j and %j match: %s', (a, b, same) => {
     expect(sameCode(a, b)).toBe(same)
   })
 
   it('looks colour words up exactly, without inherited names', () => {
-    expect([Key.CSV_COLORS_INDEX.get('BLEU'), Key.CSV_COLORS_INDEX.get('bleu'), Key.CSV_COLORS_INDEX.get('constructor')]).toEqual(['#39f8fd', undefined, undefined])
+    expect([Key.CSV_COLORS_INDEX.get('BLEU'), Key.CSV_COLORS_INDEX.get('bleu'), Key.CSV_COLORS_INDEX.get('constructor')]).toEqual([
+      '#39f8fd',
+      undefined,
+      undefined,
+    ])
   })
 })

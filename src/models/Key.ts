@@ -52,21 +52,52 @@ const CSV_COLORS_INDEX: ReadonlyMap<string, string> = new Map([
 
 /** Members copied as they stand by `fromObject`. */
 const COPIED = [
-  'expression', 'title', 'imageUrl', 'imageFileName', 'imageThumbnailUrl', 'imageThumbnailFileName',
-  'soundUrl', 'soundFileName', 'familyCode', 'family', 'hasFullscreen',
+  'expression',
+  'title',
+  'imageUrl',
+  'imageFileName',
+  'imageThumbnailUrl',
+  'imageThumbnailFileName',
+  'soundUrl',
+  'soundFileName',
+  'familyCode',
+  'family',
+  'hasFullscreen',
 ] as const
 
 /** Members of the JSON form inside a stored record, in order. */
 const RECORD_FIELDS = [
-  'expression', 'title', 'familyCode', 'family', 'hasFullscreen', 'color',
-  'imageUrl', 'imageFileName', 'imageThumbnailUrl', 'imageThumbnailFileName',
-  'soundUrl', 'soundFileName', 'vocalizationMode', 'isDisabled', '_type',
+  'expression',
+  'title',
+  'familyCode',
+  'family',
+  'hasFullscreen',
+  'color',
+  'imageUrl',
+  'imageFileName',
+  'imageThumbnailUrl',
+  'imageThumbnailFileName',
+  'soundUrl',
+  'soundFileName',
+  'vocalizationMode',
+  'isDisabled',
+  '_type',
 ] as const
 
 /** Members of the JSON form inside a package's "index.json", in order: file names, no URLs. */
 const PACKAGE_FIELDS = [
-  'expression', 'title', 'imageFileName', 'imageThumbnailFileName', 'soundFileName',
-  'familyCode', 'family', 'hasFullscreen', 'color', 'vocalizationMode', 'isDisabled', '_type',
+  'expression',
+  'title',
+  'imageFileName',
+  'imageThumbnailFileName',
+  'soundFileName',
+  'familyCode',
+  'family',
+  'hasFullscreen',
+  'color',
+  'vocalizationMode',
+  'isDisabled',
+  '_type',
 ] as const
 
 export function sameCode(a: unknown, b: unknown): boolean {
@@ -104,7 +135,9 @@ export class Key {
     const mode = own(obj, 'vocalizationMode')
     key.vocalizationMode = isSet(mode)
       ? (mode as string)
-      : isSet(own(obj, 'soundUrl')) ? VOCALIZATION_MODES.RECORDING : VOCALIZATION_MODES.TEXT
+      : isSet(own(obj, 'soundUrl'))
+        ? VOCALIZATION_MODES.RECORDING
+        : VOCALIZATION_MODES.TEXT
     const type = own(obj, 'type')
     key._type = (isSet(type) ? type : own(obj, '_type')) as string | undefined
     return key

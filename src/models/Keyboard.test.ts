@@ -19,11 +19,23 @@ describe('Keyboard.fromObject defaults', () => {
   it('reads an object holding only a name', () => {
     const kb = read({ name: 'ABC' })
     expect({
-      displayName: kb.displayName, playMode: kb.playMode, displayKeyTitle: kb.displayKeyTitle, installed: kb.installed,
-      keys: kb.keys, slug: kb.folder!.slug, imageUrl: kb.imageUrl, isEmbedded: kb._isEmbedded,
+      displayName: kb.displayName,
+      playMode: kb.playMode,
+      displayKeyTitle: kb.displayKeyTitle,
+      installed: kb.installed,
+      keys: kb.keys,
+      slug: kb.folder!.slug,
+      imageUrl: kb.imageUrl,
+      isEmbedded: kb._isEmbedded,
     }).toEqual({
-      displayName: 'ABC', playMode: 'sentence', displayKeyTitle: true, installed: undefined,
-      keys: [], slug: 'ABC', imageUrl: 'assets/keyboard-image.png', isEmbedded: false,
+      displayName: 'ABC',
+      playMode: 'sentence',
+      displayKeyTitle: true,
+      installed: undefined,
+      keys: [],
+      slug: 'ABC',
+      imageUrl: 'assets/keyboard-image.png',
+      isEmbedded: false,
     })
   })
 
@@ -56,24 +68,38 @@ describe('Keyboard.fromObject defaults', () => {
 })
 
 describe('URLs built from file names', () => {
-  it('builds the missing URLs under the record\'s folder, whatever the name', () => {
+  it("builds the missing URLs under the record's folder, whatever the name", () => {
     const kb = read({
-      name: 'Other', _folder: { _name: 'Other', _slug: 'XYZ' }, imageFileName: 'k.png',
+      name: 'Other',
+      _folder: { _name: 'Other', _slug: 'XYZ' },
+      imageFileName: 'k.png',
       keys: [{ imageFileName: 'i.png', imageThumbnailFileName: 't.png', soundFileName: 's.wav' }],
     })
     expect([kb.keys[0].imageUrl, kb.keys[0].imageThumbnailUrl, kb.keys[0].soundUrl, kb.imageUrl]).toEqual([
-      URL_OF('XYZ', 'images', 'i.png'), URL_OF('XYZ', 'images', 't.png'), URL_OF('XYZ', 'sounds', 's.wav'), URL_OF('XYZ', 'images', 'k.png'),
+      URL_OF('XYZ', 'images', 'i.png'),
+      URL_OF('XYZ', 'images', 't.png'),
+      URL_OF('XYZ', 'sounds', 's.wav'),
+      URL_OF('XYZ', 'images', 'k.png'),
     ])
   })
 
   it('decodes percent-escapes in picture URLs, not in sound URLs, and takes an undecodable name as it stands', () => {
-    const [a, b] = read({ name: 'A', keys: [{ imageFileName: 'mon%20chat.png', imageThumbnailFileName: 'mon%20chat_t.png', soundFileName: 'mon%20chat.wav' }, { imageFileName: '100%.png' }] }).keys
+    const [a, b] = read({
+      name: 'A',
+      keys: [
+        { imageFileName: 'mon%20chat.png', imageThumbnailFileName: 'mon%20chat_t.png', soundFileName: 'mon%20chat.wav' },
+        { imageFileName: '100%.png' },
+      ],
+    }).keys
     expect([a.imageUrl, a.imageThumbnailUrl, a.soundUrl, b.imageUrl]).toEqual([
-      URL_OF('A', 'images', 'mon chat.png'), URL_OF('A', 'images', 'mon chat_t.png'), URL_OF('A', 'sounds', 'mon%20chat.wav'), URL_OF('A', 'images', '100%.png'),
+      URL_OF('A', 'images', 'mon chat.png'),
+      URL_OF('A', 'images', 'mon chat_t.png'),
+      URL_OF('A', 'sounds', 'mon%20chat.wav'),
+      URL_OF('A', 'images', '100%.png'),
     ])
   })
 
-  it('keeps URLs that are present, the keyboard\'s picture included', () => {
+  it("keeps URLs that are present, the keyboard's picture included", () => {
     const kb = read({ name: 'A', _imageUrl: 'x/own.png', imageFileName: 'k.png', keys: [{ imageUrl: 'x/i.png', imageFileName: 'i.png' }] })
     expect([kb.imageUrl, kb.keys[0].imageUrl]).toEqual(['x/own.png', 'x/i.png'])
   })
@@ -98,29 +124,75 @@ describe('URLs built from file names', () => {
     const kb = read({ name: 'A', imageFileName: 'k.png', keys: [{ imageFileName: 'i.png', soundFileName: 's.wav' }] })
     kb.folder = read({ name: 'B' }).folder
     kb.resetUrls()
-    expect([kb.imageUrl, kb.keys[0].imageUrl, kb.keys[0].soundUrl]).toEqual([URL_OF('B', 'images', 'k.png'), URL_OF('B', 'images', 'i.png'), URL_OF('B', 'sounds', 's.wav')])
+    expect([kb.imageUrl, kb.keys[0].imageUrl, kb.keys[0].soundUrl]).toEqual([
+      URL_OF('B', 'images', 'k.png'),
+      URL_OF('B', 'images', 'i.png'),
+      URL_OF('B', 'sounds', 's.wav'),
+    ])
   })
 })
 
 const RECORD = {
-  name: 'Animaux', displayName: 'Mes animaux', description: 'd', author: 'a@b.c', version: '3.0.10',
-  installed: true, images: false, displayImage: true, displayText: false, displayKeyTitle: false, families: true,
-  layout: 'FOUR_BY_EIGHT_KEYS', playMode: 'word', imageFileName: 'k.png', _imageUrl: URL_OF('Animaux', 'images', 'k.png'),
-  _uncompressedFileSize: 1234, _isEmbedded: false, _folder: { _name: 'Animaux', _slug: 'Animaux' }, depth: 2,
+  name: 'Animaux',
+  displayName: 'Mes animaux',
+  description: 'd',
+  author: 'a@b.c',
+  version: '3.0.10',
+  installed: true,
+  images: false,
+  displayImage: true,
+  displayText: false,
+  displayKeyTitle: false,
+  families: true,
+  layout: 'FOUR_BY_EIGHT_KEYS',
+  playMode: 'word',
+  imageFileName: 'k.png',
+  _imageUrl: URL_OF('Animaux', 'images', 'k.png'),
+  _uncompressedFileSize: 1234,
+  _isEmbedded: false,
+  _folder: { _name: 'Animaux', _slug: 'Animaux' },
+  depth: 2,
   keys: [
-    { expression: 'Animaux', familyCode: 'F1', color: '#39f8fd', imageFileName: 'f.png', imageUrl: URL_OF('Animaux', 'images', 'f.png'), vocalizationMode: 'text', isDisabled: false },
-    { expression: 'chat', family: 'F1', soundFileName: 's.wav', soundUrl: URL_OF('Animaux', 'sounds', 's.wav'), vocalizationMode: 'recording', isDisabled: true },
+    {
+      expression: 'Animaux',
+      familyCode: 'F1',
+      color: '#39f8fd',
+      imageFileName: 'f.png',
+      imageUrl: URL_OF('Animaux', 'images', 'f.png'),
+      vocalizationMode: 'text',
+      isDisabled: false,
+    },
+    {
+      expression: 'chat',
+      family: 'F1',
+      soundFileName: 's.wav',
+      soundUrl: URL_OF('Animaux', 'sounds', 's.wav'),
+      vocalizationMode: 'recording',
+      isDisabled: true,
+    },
   ],
 }
 
 const PACKAGE = {
-  name: 'Animaux', displayName: 'Mes animaux', description: 'd', imageFileName: 'k.png', author: 'a@b.c',
+  name: 'Animaux',
+  displayName: 'Mes animaux',
+  description: 'd',
+  imageFileName: 'k.png',
+  author: 'a@b.c',
   keys: [
     { expression: 'Animaux', imageFileName: 'f.png', familyCode: 'F1', color: '#39f8fd', vocalizationMode: 'text', isDisabled: false },
     { expression: 'chat', soundFileName: 's.wav', family: 'F1', vocalizationMode: 'recording' },
   ],
-  version: '3.0.10', layout: 'FOUR_BY_EIGHT_KEYS', families: true, images: false, displayImage: true, displayText: false,
-  displayKeyTitle: false, installed: true, playMode: 'word', uncompressedFileSize: 1234,
+  version: '3.0.10',
+  layout: 'FOUR_BY_EIGHT_KEYS',
+  families: true,
+  images: false,
+  displayImage: true,
+  displayText: false,
+  displayKeyTitle: false,
+  installed: true,
+  playMode: 'word',
+  uncompressedFileSize: 1234,
 }
 
 const tab = (...cells: string[]) => cells.join('\t')
@@ -139,17 +211,55 @@ const LEGACY_INDEX = [
 
 describe('one reading function for records and packages', () => {
   const shape = (kb: Keyboard) => ({
-    name: kb.name, displayName: kb.displayName, description: kb.description, author: kb.author, layout: kb.layout,
-    families: kb.families, displayImage: kb.displayImage, displayText: kb.displayText, playMode: kb.playMode,
-    slug: kb.folder!.slug, imageUrl: kb.imageUrl,
-    keys: kb.keys.map((k) => ({ expression: k.expression, type: k.type, inFamily: k.belongsToFamily, imageUrl: k.imageUrl, soundUrl: k.soundUrl, mode: k.vocalizationMode })),
+    name: kb.name,
+    displayName: kb.displayName,
+    description: kb.description,
+    author: kb.author,
+    layout: kb.layout,
+    families: kb.families,
+    displayImage: kb.displayImage,
+    displayText: kb.displayText,
+    playMode: kb.playMode,
+    slug: kb.folder!.slug,
+    imageUrl: kb.imageUrl,
+    keys: kb.keys.map((k) => ({
+      expression: k.expression,
+      type: k.type,
+      inFamily: k.belongsToFamily,
+      imageUrl: k.imageUrl,
+      soundUrl: k.soundUrl,
+      mode: k.vocalizationMode,
+    })),
   })
   const expected = {
-    name: 'Animaux', displayName: 'Mes animaux', description: 'd', author: 'a@b.c', layout: 'FOUR_BY_EIGHT_KEYS',
-    families: true, displayImage: true, displayText: false, playMode: 'word', slug: 'Animaux', imageUrl: URL_OF('Animaux', 'images', 'k.png'),
+    name: 'Animaux',
+    displayName: 'Mes animaux',
+    description: 'd',
+    author: 'a@b.c',
+    layout: 'FOUR_BY_EIGHT_KEYS',
+    families: true,
+    displayImage: true,
+    displayText: false,
+    playMode: 'word',
+    slug: 'Animaux',
+    imageUrl: URL_OF('Animaux', 'images', 'k.png'),
     keys: [
-      { expression: 'Animaux', type: 'family', inFamily: false, imageUrl: URL_OF('Animaux', 'images', 'f.png'), soundUrl: undefined, mode: 'text' },
-      { expression: 'chat', type: 'basic', inFamily: true, imageUrl: undefined, soundUrl: URL_OF('Animaux', 'sounds', 's.wav'), mode: 'recording' },
+      {
+        expression: 'Animaux',
+        type: 'family',
+        inFamily: false,
+        imageUrl: URL_OF('Animaux', 'images', 'f.png'),
+        soundUrl: undefined,
+        mode: 'text',
+      },
+      {
+        expression: 'chat',
+        type: 'basic',
+        inFamily: true,
+        imageUrl: undefined,
+        soundUrl: URL_OF('Animaux', 'sounds', 's.wav'),
+        mode: 'recording',
+      },
     ],
   }
 
@@ -157,7 +267,10 @@ describe('one reading function for records and packages', () => {
     ['a stored record', () => RECORD],
     ['a package\'s "index.json"', () => PACKAGE],
     ['an "index.json" with the older "indexString"', () => ({ imageFileName: 'k.png', indexString: LEGACY_INDEX })],
-    ['an "index.json" with "indexString" and "extras"', () => ({ indexString: LEGACY_INDEX.replace('nom :\tAnimaux', 'nom :\tAutre'), extras: { name: 'Animaux', imageFileName: 'k.png' } })],
+    [
+      'an "index.json" with "indexString" and "extras"',
+      () => ({ indexString: LEGACY_INDEX.replace('nom :\tAnimaux', 'nom :\tAutre'), extras: { name: 'Animaux', imageFileName: 'k.png' } }),
+    ],
     ['an "index.json" with "extras" only', () => ({ ...PACKAGE, layout: 'X', extras: { layout: 'FOUR_BY_EIGHT_KEYS' } })],
   ])('reads %s', (_, make) => {
     const kb = read(structuredClone(make()))
@@ -195,21 +308,46 @@ describe('record and package forms', () => {
     const kb = read(structuredClone(PACKAGE))
     const again = read(roundTrip(kb))
     expect(roundTrip(again)).toEqual(roundTrip(kb))
-    expect(again.keys.map((k) => k.imageUrl ?? k.soundUrl)).toEqual([URL_OF('Animaux', 'images', 'f.png'), URL_OF('Animaux', 'sounds', 's.wav')])
+    expect(again.keys.map((k) => k.imageUrl ?? k.soundUrl)).toEqual([
+      URL_OF('Animaux', 'images', 'f.png'),
+      URL_OF('Animaux', 'sounds', 's.wav'),
+    ])
   })
 
   it('leaves unset fields and an unknown size out of the record, and keeps fields the forms add', () => {
     const kb = new Keyboard(ctx)
     kb.name = 'N'
     kb.newImageUrl = 'appfile://localhost/files/temp/new.png?0.2'
-    expect(roundTrip(kb)).toEqual({ name: 'N', keys: [], families: false, images: false, displayKeyTitle: true, installed: false, _isEmbedded: false, newImageUrl: kb.newImageUrl })
+    expect(roundTrip(kb)).toEqual({
+      name: 'N',
+      keys: [],
+      families: false,
+      images: false,
+      displayKeyTitle: true,
+      installed: false,
+      _isEmbedded: false,
+      newImageUrl: kb.newImageUrl,
+    })
   })
 
-  it('writes the package form: public fields in order, file names, the app\'s version, no URLs, folder or size', () => {
+  it("writes the package form: public fields in order, file names, the app's version, no URLs, folder or size", () => {
     const json = read(structuredClone(RECORD)).toPackageJSON('3.1.0')
     expect(Object.keys(json)).toEqual([
-      'name', 'displayName', 'description', 'imageFileName', 'author', 'keys', 'version', 'layout',
-      'families', 'images', 'displayImage', 'displayText', 'displayKeyTitle', 'installed', 'playMode',
+      'name',
+      'displayName',
+      'description',
+      'imageFileName',
+      'author',
+      'keys',
+      'version',
+      'layout',
+      'families',
+      'images',
+      'displayImage',
+      'displayText',
+      'displayKeyTitle',
+      'installed',
+      'playMode',
     ])
     expect(json.version).toBe('3.1.0')
     expect(JSON.stringify(json)).not.toMatch(/Url|_folder|ncompressed|depth|appfile/)
@@ -237,7 +375,10 @@ describe('names', () => {
   })
 
   it('has no size of its own once installed', () => {
-    expect([read({ name: 'A', uncompressedFileSize: 5 }).fileSize, read({ name: 'A', uncompressedFileSize: 5, installed: true }).fileSize]).toEqual([5, undefined])
+    expect([
+      read({ name: 'A', uncompressedFileSize: 5 }).fileSize,
+      read({ name: 'A', uncompressedFileSize: 5, installed: true }).fileSize,
+    ]).toEqual([5, undefined])
   })
 })
 

@@ -40,8 +40,18 @@ const DEFAULT_IMAGE = 'assets/keyboard-image.png'
 
 /** Copied as they stand by `fromObject`. */
 const COPIED = [
-  'installed', 'name', 'displayName', 'description', 'author', 'version',
-  'images', 'displayImage', 'displayText', 'families', 'layout', 'imageFileName',
+  'installed',
+  'name',
+  'displayName',
+  'description',
+  'author',
+  'version',
+  'images',
+  'displayImage',
+  'displayText',
+  'families',
+  'layout',
+  'imageFileName',
 ] as const
 
 /** The display settings a keyboard came with, in their stored order. */
@@ -55,15 +65,45 @@ const DEFAULT_RESET_SETTINGS: Readonly<Record<string, unknown>> = Object.freeze(
  * takes back; it stays listed so the records written keep their form.
  */
 const RECORD_FIELDS = [
-  'name', 'displayName', 'description', 'imageFileName', 'author', 'keys', 'version', 'layout',
-  'families', 'images', 'displayImage', 'displayText', 'displayKeyTitle', 'installed', 'playMode',
-  '_imageUrl', '_uncompressedFileSize', '_folder', '_isEmbedded', 'newImageUrl',
+  'name',
+  'displayName',
+  'description',
+  'imageFileName',
+  'author',
+  'keys',
+  'version',
+  'layout',
+  'families',
+  'images',
+  'displayImage',
+  'displayText',
+  'displayKeyTitle',
+  'installed',
+  'playMode',
+  '_imageUrl',
+  '_uncompressedFileSize',
+  '_folder',
+  '_isEmbedded',
+  'newImageUrl',
 ] as const
 
 /** Members of a package's "index.json", in order ("keys" and "version" are made apart). */
 const PACKAGE_FIELDS = [
-  'name', 'displayName', 'description', 'imageFileName', 'author', 'keys', 'version', 'layout',
-  'families', 'images', 'displayImage', 'displayText', 'displayKeyTitle', 'installed', 'playMode',
+  'name',
+  'displayName',
+  'description',
+  'imageFileName',
+  'author',
+  'keys',
+  'version',
+  'layout',
+  'families',
+  'images',
+  'displayImage',
+  'displayText',
+  'displayKeyTitle',
+  'installed',
+  'playMode',
 ] as const
 
 /** The entry of a keyboard's default display settings in their store. */
@@ -135,9 +175,10 @@ export class Keyboard {
     const size = isSet(own(o, 'uncompressedFileSize')) ? own(o, 'uncompressedFileSize') : own(o, '_uncompressedFileSize')
     if (size !== undefined) kb._uncompressedFileSize = size as number
     const folder = own(o, '_folder')
-    kb._folder = folder !== null && typeof folder === 'object'
-      ? KeyboardFolder.fromObject(ctx, folder)
-      : new KeyboardFolder(ctx, own(o, 'name') as string | undefined)
+    kb._folder =
+      folder !== null && typeof folder === 'object'
+        ? KeyboardFolder.fromObject(ctx, folder)
+        : new KeyboardFolder(ctx, own(o, 'name') as string | undefined)
     const k = kb as unknown as Bag
     for (const name of COPIED) k[name] = own(o, name)
     kb.displayKeyTitle = Object.hasOwn(o, 'displayKeyTitle') ? (o.displayKeyTitle as boolean | null) : true
@@ -366,7 +407,12 @@ export class Keyboard {
    * (given the keyboard with its copies) fails, no copy stays in the list and
    * the files already copied go again.
    */
-  async pasteKey(key: Key, targetFamily: FamilyCode | undefined, source: Keyboard, store?: (keyboard: this) => Promise<unknown>): Promise<void> {
+  async pasteKey(
+    key: Key,
+    targetFamily: FamilyCode | undefined,
+    source: Keyboard,
+    store?: (keyboard: this) => Promise<unknown>,
+  ): Promise<void> {
     const copies: { from: Key; copy: Key }[] = []
     const copyOf = new Map<Key, Key>()
     walkFamily(

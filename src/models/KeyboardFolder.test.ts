@@ -45,7 +45,7 @@ describe('naming', () => {
     expect([folder.name, folder.slug, folder.size]).toEqual([args[0], slug, undefined])
   })
 
-  it('keeps a record\'s slug whatever its name, and writes exactly _name and _slug', () => {
+  it("keeps a record's slug whatever its name, and writes exactly _name and _slug", () => {
     const folder = KeyboardFolder.fromObject(ctx, { _name: 'Autre nom', _slug: 'XY', extra: 1 })
     expect(folder.slug).toBe('XY')
     expect(JSON.parse(JSON.stringify(folder))).toEqual({ _name: 'Autre nom', _slug: 'XY' })
@@ -58,7 +58,12 @@ describe('naming', () => {
 
   it.each([
     ['Android', 'appfile://localhost/files/PICTOS1/images/chat 1.png', 'appfile://localhost/files/PICTOS1/sounds/chat 1.png', 'files'],
-    ['iOS', 'appfile://localhost/documents/PICTOS1/images/chat 1.png', 'appfile://localhost/documents/PICTOS1/sounds/chat 1.png', 'documents'],
+    [
+      'iOS',
+      'appfile://localhost/documents/PICTOS1/images/chat 1.png',
+      'appfile://localhost/documents/PICTOS1/sounds/chat 1.png',
+      'documents',
+    ],
   ] as const)('builds device file URLs on %s without escaping', (platform, image, sound, rootName) => {
     const folder = new KeyboardFolder(fakeContext(platform).ctx, 'PICTOS1')
     expect([folder.toImageUrl('chat 1.png'), folder.toSoundUrl('chat 1.png'), folder.rootDirectoryName]).toEqual([image, sound, rootName])
@@ -74,7 +79,7 @@ describe('naming', () => {
 })
 
 describe('copying files in', () => {
-  it('names the copy by the clock and the source\'s extension, query part dropped, and keeps the source', async () => {
+  it("names the copy by the clock and the source's extension, query part dropped, and keeps the source", async () => {
     const url = await write('temp/photo.jpg', 'JPEG')
     const folder = new KeyboardFolder(ctx, 'A')
     const copy = await folder.copyImage(url + '?0.4471')
@@ -89,7 +94,11 @@ describe('copying files in', () => {
     const folder = new KeyboardFolder(ctx, 'K')
     const [ca, cb, cs] = await Promise.all([folder.copyImage(a), folder.copyImage(b), folder.copySound(a)])
     expect(new Set([ca!.name, cb!.name, cs!.name]).size).toBe(3)
-    expect([await read('K/images/' + ca!.name), await read('K/images/' + cb!.name), await read('K/sounds/' + cs!.name)]).toEqual(['A', 'B', 'A'])
+    expect([await read('K/images/' + ca!.name), await read('K/images/' + cb!.name), await read('K/sounds/' + cs!.name)]).toEqual([
+      'A',
+      'B',
+      'A',
+    ])
   })
 
   it('copies nothing for an unset URL', async () => {
@@ -106,15 +115,19 @@ describe('copying files in', () => {
     expect((await folder.copyImage(dotted))!.name).toBe('image-1700000000001')
   })
 
-  it.each([['recording.m4a', '.m4a'], ['sorvane-recording.webm', '.webm'], ['sorvane-recording.wav', '.wav'], ['sorvane-recording', '']])(
-    'moves the recording %s from the temporary folder into "sounds", keeping its extension', async (temp, extension) => {
-      await write('temp/' + temp, 'REC')
-      const moved = await new KeyboardFolder(ctx, 'A').moveSound(temp)
-      const name = 'sound-1700000000000' + extension
-      expect(moved).toEqual({ name, url: 'appfile://localhost/files/A/sounds/' + name })
-      expect(await tree()).toEqual(['A/', 'A/images/', 'A/sounds/', 'A/sounds/' + name, 'temp/'])
-      expect(await read('A/sounds/' + name)).toBe('REC')
-    })
+  it.each([
+    ['recording.m4a', '.m4a'],
+    ['sorvane-recording.webm', '.webm'],
+    ['sorvane-recording.wav', '.wav'],
+    ['sorvane-recording', ''],
+  ])('moves the recording %s from the temporary folder into "sounds", keeping its extension', async (temp, extension) => {
+    await write('temp/' + temp, 'REC')
+    const moved = await new KeyboardFolder(ctx, 'A').moveSound(temp)
+    const name = 'sound-1700000000000' + extension
+    expect(moved).toEqual({ name, url: 'appfile://localhost/files/A/sounds/' + name })
+    expect(await tree()).toEqual(['A/', 'A/images/', 'A/sounds/', 'A/sounds/' + name, 'temp/'])
+    expect(await read('A/sounds/' + name)).toBe('REC')
+  })
 
   it('moves nothing named from outside the temporary folder', async () => {
     await write('B/sounds/s.wav')
@@ -122,7 +135,7 @@ describe('copying files in', () => {
     expect(await tree()).toEqual(['B/', 'B/sounds/', 'B/sounds/s.wav'])
   })
 
-  it('copies another keyboard\'s whole folder under its own slug', async () => {
+  it("copies another keyboard's whole folder under its own slug", async () => {
     await write('SRC/images/i.png', 'I')
     await write('SRC/sounds/s.wav', 'S')
     await new KeyboardFolder(ctx, 'Copie').copyAssets('SRC')
@@ -136,7 +149,10 @@ describe('copying files in', () => {
   })
 
   it.each([
-    ['!!!', 'SRC'], ['temp', 'SRC'], ['Copie', '../SRC'], ['Copie', ''],
+    ['!!!', 'SRC'],
+    ['temp', 'SRC'],
+    ['Copie', '../SRC'],
+    ['Copie', ''],
   ])('refuses to copy assets into %j from %j', async (name, other) => {
     await write('SRC/images/i.png')
     await expect(new KeyboardFolder(ctx, name).copyAssets(other)).rejects.toBe('invalidSlug')
@@ -155,7 +171,10 @@ describe('removing files', () => {
   })
 
   it('rejects when the removal fails for another reason', async () => {
-    await root.getDirectory('A', { create: true }).then((a) => a.getDirectory('images', { create: true })).then((i) => i.getDirectory('x.png', { create: true }))
+    await root
+      .getDirectory('A', { create: true })
+      .then((a) => a.getDirectory('images', { create: true }))
+      .then((i) => i.getDirectory('x.png', { create: true }))
     await expect(new KeyboardFolder(ctx, 'A').removeImage('x.png')).rejects.toMatchObject({ code: 11 })
   })
 

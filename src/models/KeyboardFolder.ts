@@ -87,9 +87,7 @@ export class KeyboardFolder {
   }
 
   get rootDirectoryName(): string {
-    return this.ctx.platformName === 'iOS'
-      ? KeyboardFolder.IOS_ROOT_DIRECTORY_NAME
-      : KeyboardFolder.ANDROID_ROOT_DIRECTORY_NAME
+    return this.ctx.platformName === 'iOS' ? KeyboardFolder.IOS_ROOT_DIRECTORY_NAME : KeyboardFolder.ANDROID_ROOT_DIRECTORY_NAME
   }
 
   /** Whether this folder's slug may be used on disk at all. */

@@ -4,8 +4,17 @@ import { Key } from './Key'
 
 describe('a key colour is a colour or nothing', () => {
   it.each([
-    '#fff', '#FFFFFF', '#39f8fd80', 'rgb(10, 20, 30)', 'rgba(10,20,30,0.5)', 'rgb(10 20 30 / 50%)',
-    'hsl(120deg 50% 50%)', 'hsla(120, 50%, 50%, .3)', 'red', 'RebeccaPurple', 'transparent',
+    '#fff',
+    '#FFFFFF',
+    '#39f8fd80',
+    'rgb(10, 20, 30)',
+    'rgba(10,20,30,0.5)',
+    'rgb(10 20 30 / 50%)',
+    'hsl(120deg 50% 50%)',
+    'hsla(120, 50%, 50%, .3)',
+    'red',
+    'RebeccaPurple',
+    'transparent',
   ])('%s is kept', (colour) => {
     expect(safeColour(colour)).toBe(colour)
   })

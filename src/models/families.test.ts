@@ -33,7 +33,11 @@ async function folderOf(slug: string, kind: 'images' | 'sounds'): Promise<Direct
 async function keyboard(keys: object[], name = 'K', missing: string[] = []): Promise<Keyboard> {
   const kb = Keyboard.fromObject(ctx, { name, keys: structuredClone(keys) })
   for (const key of kb.keys) {
-    for (const [kind, file] of [['images', key.imageFileName], ['images', key.imageThumbnailFileName], ['sounds', key.soundFileName]] as const) {
+    for (const [kind, file] of [
+      ['images', key.imageFileName],
+      ['images', key.imageThumbnailFileName],
+      ['sounds', key.soundFileName],
+    ] as const) {
       if (!file || missing.includes(file)) continue
       await (await (await folderOf(name, kind)).getFile(file, { create: true })).write(name + ':' + file)
     }
@@ -67,7 +71,11 @@ describe('family queries', () => {
   })
 
   it('compares codes by value and matches nothing for an unset code', async () => {
-    const kb = await keyboard([{ expression: 'plain' }, { expression: 'seven', familyCode: 7, _type: 'basic' }, { expression: 'm', family: '7' }])
+    const kb = await keyboard([
+      { expression: 'plain' },
+      { expression: 'seven', familyCode: 7, _type: 'basic' },
+      { expression: 'm', family: '7' },
+    ])
     expect([kb.getFamilyByFamilyCode(undefined), kb.getFamilyByFamilyCode('')]).toEqual([undefined, undefined])
     expect(kb.getFamilyByFamilyCode('7')?.expression).toBe('seven')
     expect(texts(kb.getAllKeysBelongingToFamily(7))).toEqual(['m'])
@@ -111,8 +119,19 @@ describe('deleteKey', () => {
   })
 
   it.each([
-    ['a family whose member carries its own code', [{ expression: 'X', familyCode: 'X' }, { expression: 'Y', familyCode: 'X', family: 'X' }, { expression: 't' }]],
-    ['a loop of two families', [{ expression: 'X', familyCode: '1' }, { expression: 'Y', familyCode: '2', family: '1' }, { expression: 'Z', familyCode: '1', family: '2' }, { expression: 't' }]],
+    [
+      'a family whose member carries its own code',
+      [{ expression: 'X', familyCode: 'X' }, { expression: 'Y', familyCode: 'X', family: 'X' }, { expression: 't' }],
+    ],
+    [
+      'a loop of two families',
+      [
+        { expression: 'X', familyCode: '1' },
+        { expression: 'Y', familyCode: '2', family: '1' },
+        { expression: 'Z', familyCode: '1', family: '2' },
+        { expression: 't' },
+      ],
+    ],
   ])('ends on %s', async (_, keys) => {
     const kb = await keyboard(keys)
     await kb.deleteKey(kb.keys[0])
@@ -140,7 +159,11 @@ describe('deleteKey', () => {
     const stored: string[][] = []
     await kb.deleteKey(byText(kb, 'G'), async (k) => void stored.push(texts(k.keys)))
     expect(stored).toEqual([['F', 'a', 't']])
-    await expect(kb.deleteKey(kb.keys[0], async () => { throw new Error('store full') })).rejects.toThrow('store full')
+    await expect(
+      kb.deleteKey(kb.keys[0], async () => {
+        throw new Error('store full')
+      }),
+    ).rejects.toThrow('store full')
     expect(texts(kb.keys)).toEqual(['F', 'a', 't'])
     expect(before).toEqual(['F', 'a', 'G', 'b', 't'])
     expect(await files('K')).toEqual(['images/a.png', 'images/a_t.png', 'images/f.png', 'images/t.png'])
@@ -161,7 +184,7 @@ describe('pasteKey', () => {
     expect(texts(kb.keys.slice(0, 5))).toEqual(['F', 'a', 'G', 'b', 't'])
   })
 
-  it('copies every file of the subtree into this keyboard\'s folder under distinct names', async () => {
+  it("copies every file of the subtree into this keyboard's folder under distinct names", async () => {
     const source = await keyboard(NESTED, 'S')
     const kb = await keyboard([{ expression: 'x' }], 'K')
     await kb.pasteKey(clipboard(source.keys[0]), undefined, source)
@@ -191,7 +214,11 @@ describe('pasteKey', () => {
   })
 
   it('ends on a loop of families', async () => {
-    const kb = await keyboard([{ expression: 'X', familyCode: '1' }, { expression: 'Y', familyCode: '2', family: '1' }, { expression: 'Z', familyCode: '1', family: '2' }])
+    const kb = await keyboard([
+      { expression: 'X', familyCode: '1' },
+      { expression: 'Y', familyCode: '2', family: '1' },
+      { expression: 'Z', familyCode: '1', family: '2' },
+    ])
     await kb.pasteKey(clipboard(kb.keys[0]), undefined, kb)
     expect(texts(kb.keys.slice(3))).toEqual(['Z', 'Y', 'X'])
   })
@@ -202,7 +229,9 @@ describe('pasteKey', () => {
   ])('is all or nothing when %s: no copy stays, no copied file is left', async (_, missing, storeFails) => {
     const kb = await keyboard(NESTED, 'K', missing)
     const before = await files('K')
-    const store = vi.fn(async () => { if (storeFails) throw new Error('store full') })
+    const store = vi.fn(async () => {
+      if (storeFails) throw new Error('store full')
+    })
     await expect(kb.pasteKey(clipboard(kb.keys[0]), undefined, kb, store)).rejects.toBeDefined()
     expect(texts(kb.keys)).toEqual(['F', 'a', 'G', 'b', 't'])
     expect(await files('K')).toEqual(before)

@@ -2,16 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { checkFileName, ClockFileNames, extensionOf, isCleanFileName, MonotonicClock } from './fileNames'
 
 describe('file names from outside', () => {
-  it.each([
-    ['image-1.png'], ['photo 1.jpg'], ['été.png'], ['..a'], ['a..b.wav'], ['a%2Fb.png'],
-  ])('accepts %j as one segment', (name) => {
+  it.each([['image-1.png'], ['photo 1.jpg'], ['été.png'], ['..a'], ['a..b.wav'], ['a%2Fb.png']])('accepts %j as one segment', (name) => {
     expect(isCleanFileName(name)).toBe(true)
     expect(checkFileName(name)).toBe(name)
   })
 
   it.each([
-    [''], ['.'], ['..'], ['a/b.png'], ['../x.png'], ['/etc/x'], ['images/../../x'], ['a\\b.png'], ['..\\x'],
-    ['a\u0000.png'], ['a\n.png'], ['\u007f'], ['x/'], [5], [undefined], [null],
+    [''],
+    ['.'],
+    ['..'],
+    ['a/b.png'],
+    ['../x.png'],
+    ['/etc/x'],
+    ['images/../../x'],
+    ['a\\b.png'],
+    ['..\\x'],
+    ['a\u0000.png'],
+    ['a\n.png'],
+    ['\u007f'],
+    ['x/'],
+    [5],
+    [undefined],
+    [null],
   ])('refuses %j', (name) => {
     expect(isCleanFileName(name)).toBe(false)
     expect(() => checkFileName(name)).toThrow('invalidFileName')

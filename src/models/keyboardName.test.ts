@@ -3,7 +3,10 @@ import { isKeyboardNameError, keyboardNameProblem, newKeyboardName } from './key
 
 describe('the keyboard naming rule', () => {
   // An installed keyboard whose folder is not named like the keyboard (a package may say so).
-  const installed = [{ name: 'PICTOS1', slug: 'PICTOS1' }, { name: 'Animaux', slug: 'Zoo' }]
+  const installed = [
+    { name: 'PICTOS1', slug: 'PICTOS1' },
+    { name: 'Animaux', slug: 'Zoo' },
+  ]
 
   it.each([
     [undefined, 'missingField'],

@@ -54,7 +54,12 @@ export function nameOfDisplayName(displayName: unknown): string {
  * Why a keyboard may not take `name` (folder `slug`) among `taken`; nothing when
  * it may. `displayName` is what the user typed, checked first for blanks.
  */
-export function keyboardNameProblem(displayName: unknown, name: string, slug: string, taken: Iterable<TakenName>): KeyboardNameError | undefined {
+export function keyboardNameProblem(
+  displayName: unknown,
+  name: string,
+  slug: string,
+  taken: Iterable<TakenName>,
+): KeyboardNameError | undefined {
   if (trimDisplayName(displayName) === '') return KEYBOARD_NAME_ERRORS.EMPTY
   if (slug === '' || name === '') return KEYBOARD_NAME_ERRORS.NO_LATIN
   if (RESERVED.has(slug.toLowerCase()) || RESERVED.has(name.toLowerCase())) return KEYBOARD_NAME_ERRORS.RESERVED

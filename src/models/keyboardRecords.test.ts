@@ -66,7 +66,9 @@ beforeAll(async () => {
   const { buildContent } = (await import(/* @vite-ignore */ builder)) as { buildContent(out: string): void }
   buildContent(out)
   const packages = join(out, 'tavik/JSON')
-  for (const file of readdirSync(packages).filter((f) => f.endsWith('.zip')).sort()) {
+  for (const file of readdirSync(packages)
+    .filter((f) => f.endsWith('.zip'))
+    .sort()) {
     samples.push([file.slice(0, -'.zip'.length), JSON.parse(strFromU8(unzipSync(readFileSync(join(packages, file)))['index.json']))])
   }
 })

@@ -10,9 +10,19 @@ const counter = () => {
 const parser = () => new KeyboardParserService({ layouts: TEST_LAYOUTS, newId: counter(), defaultPlayMode: 'sentence' })
 const row = (...cells: string[]) => cells.join('\t')
 
-const TITLES = row('Code (families only)', 'Text to vocalize', 'Title', 'Image file', 'Fullscreen mode',
-  'Color (BLEU, ROUGE, JAUNE, ORANGE, VERT, NOIR, GRIS, MARRON, ROSE)', 'Family (if belonging to a family)',
-  'Sound file', 'Key type (BASIC, FOLDER, KEYBOARD)', 'Image Thumbnail File', 'Vocalization Mode')
+const TITLES = row(
+  'Code (families only)',
+  'Text to vocalize',
+  'Title',
+  'Image file',
+  'Fullscreen mode',
+  'Color (BLEU, ROUGE, JAUNE, ORANGE, VERT, NOIR, GRIS, MARRON, ROSE)',
+  'Family (if belonging to a family)',
+  'Sound file',
+  'Key type (BASIC, FOLDER, KEYBOARD)',
+  'Image Thumbnail File',
+  'Vocalization Mode',
+)
 
 function index(header: string[], rows: string[], eol = '\n'): string {
   return [...header, '', TITLES, ...rows].join(eol)
@@ -36,17 +46,37 @@ describe('legacy index header', () => {
   it('fills the keyboard from the header, and takes the keys from the rows', () => {
     const obj = parser().parsePropertiesFromIndex(index(HEADER, ROWS, '\r\n'))
     expect({ ...obj, keys: undefined }).toEqual({
-      name: 'Animaux', version: '2.2.1', description: 'Ligne 1\nLigne 2\r', layout: 'FOUR_BY_EIGHT_KEYS',
-      author: 'Léa', displayImage: true, displayText: false, families: false, playMode: 'sentence', keys: undefined,
+      name: 'Animaux',
+      version: '2.2.1',
+      description: 'Ligne 1\nLigne 2\r',
+      layout: 'FOUR_BY_EIGHT_KEYS',
+      author: 'Léa',
+      displayImage: true,
+      displayText: false,
+      families: false,
+      playMode: 'sentence',
+      keys: undefined,
     })
     expect((obj.keys as unknown[]).length).toBe(5)
   })
 
   it('lets real values of "index.json" win, but the "images" flag always replaces both display flags', () => {
     const obj = parser().parsePropertiesFromIndex(index(HEADER, []), {
-      name: 'Mine', description: '', families: 0, displayImage: false, displayText: true, playMode: 'word',
+      name: 'Mine',
+      description: '',
+      families: 0,
+      displayImage: false,
+      displayText: true,
+      playMode: 'word',
     })
-    expect(obj).toMatchObject({ name: 'Mine', description: 'Ligne 1\nLigne 2\r', families: false, displayImage: true, displayText: false, playMode: 'word' })
+    expect(obj).toMatchObject({
+      name: 'Mine',
+      description: 'Ligne 1\nLigne 2\r',
+      families: false,
+      displayImage: true,
+      displayText: false,
+      playMode: 'word',
+    })
   })
 
   it('keeps the keys "index.json" already has', () => {
@@ -63,9 +93,16 @@ describe('legacy index header', () => {
   })
 
   it.each([
-    ['true', true], ['1', true], ['false', false], ['yes', false], ['', false],
+    ['true', true],
+    ['1', true],
+    ['false', false],
+    ['yes', false],
+    ['', false],
   ])('reads the display flag %j as %j', (value, flag) => {
-    expect(parser().parsePropertiesFromIndex(index([row('displayImage', value, 'displayText', value)], []))).toMatchObject({ displayImage: flag, displayText: flag })
+    expect(parser().parsePropertiesFromIndex(index([row('displayImage', value, 'displayText', value)], []))).toMatchObject({
+      displayImage: flag,
+      displayText: flag,
+    })
   })
 
   it('ignores unknown titles and reads a header without blank line as having no keys', () => {
@@ -83,8 +120,27 @@ describe('legacy key rows', () => {
   it('maps the eleven cells, new family codes, orphans to the top layer', () => {
     const keys = parser().parsePropertiesFromIndex(index(HEADER, ROWS)).keys
     expect(keys).toEqual([
-      { familyCode: 'new-1', expression: 'Animaux', title: 'Animaux', imageFileName: 'animaux.png', hasFullscreen: false, color: '#39f8fd', type: 'family', imageThumbnailFileName: 'animaux_t.png' },
-      { expression: 'chat', title: 'Chat', imageFileName: 'chat.png', hasFullscreen: true, color: '#123456', family: 'new-1', soundFileName: 'chat.wav', type: 'basic', vocalizationMode: 'recording' },
+      {
+        familyCode: 'new-1',
+        expression: 'Animaux',
+        title: 'Animaux',
+        imageFileName: 'animaux.png',
+        hasFullscreen: false,
+        color: '#39f8fd',
+        type: 'family',
+        imageThumbnailFileName: 'animaux_t.png',
+      },
+      {
+        expression: 'chat',
+        title: 'Chat',
+        imageFileName: 'chat.png',
+        hasFullscreen: true,
+        color: '#123456',
+        family: 'new-1',
+        soundFileName: 'chat.wav',
+        type: 'basic',
+        vocalizationMode: 'recording',
+      },
       { expression: 'orphelin', hasFullscreen: false },
       { familyCode: 'new-2', expression: 'Fruits', hasFullscreen: false, color: 'VIOLET', family: 'new-1' },
       { expression: 'pomme', hasFullscreen: false, color: '#fda9db', family: 'new-2', type: 'keyboard' },
@@ -93,8 +149,14 @@ describe('legacy key rows', () => {
 
   it('gives two family keys with the same legacy code one new code', () => {
     const keys = new KeyParserService({ newId: counter() }).parsePropertiesFromCSV(
-      [row('7', 'a'), row('7', 'b'), row('', 'c', '', '', '', '', '7')].join('\n'), undefined)
-    expect(keys.map((k) => [k.familyCode, k.family])).toEqual([['new-1', undefined], ['new-1', undefined], [undefined, 'new-1']])
+      [row('7', 'a'), row('7', 'b'), row('', 'c', '', '', '', '', '7')].join('\n'),
+      undefined,
+    )
+    expect(keys.map((k) => [k.familyCode, k.family])).toEqual([
+      ['new-1', undefined],
+      ['new-1', undefined],
+      [undefined, 'new-1'],
+    ])
   })
 
   const bytes = (text: string) => String.fromCharCode(...new TextEncoder().encode(text))

@@ -98,7 +98,7 @@ export class KeyParserService {
     put('imageFileName', cell(3))
     key.hasFullscreen = cell(4) === 'true'
     const color = cell(5)
-    put('color', color === undefined ? undefined : Key.CSV_COLORS_INDEX.get(color) ?? color)
+    put('color', color === undefined ? undefined : (Key.CSV_COLORS_INDEX.get(color) ?? color))
     put('family', cell(6))
     put('soundFileName', cell(7))
     put('type', cell(8) === undefined ? undefined : LEGACY_TYPES.get(cell(8)!))
@@ -145,8 +145,10 @@ export class KeyboardParserService {
       if (!isSet(current) || current === false || current === 0) obj[name] = v
     }
     switch (titleWord(title)) {
-      case 'nom': return fill('name', value)
-      case 'version': return fill('version', value)
+      case 'nom':
+        return fill('name', value)
+      case 'version':
+        return fill('version', value)
       case 'description':
         return fill('description', typeof value === 'string' ? value.replace(/&#10/g, '\n').replace(/&#13/g, '\r') : value)
       case 'grid': {
@@ -154,17 +156,26 @@ export class KeyboardParserService {
         if (layout) fill('layout', layout.name)
         return
       }
-      case 'auteur': return fill('author', value)
-      case 'date': return fill('date', value)
+      case 'auteur':
+        return fill('author', value)
+      case 'date':
+        return fill('date', value)
       case 'images':
         obj.displayImage = countsAsTrue(value)
         obj.displayText = !countsAsTrue(value)
         return
-      case 'displayImage': obj.displayImage = countsAsTrue(value); return
-      case 'displayText': obj.displayText = countsAsTrue(value); return
-      case 'families': return fill('families', typedFlag(value))
-      case 'playMode': return fill('playMode', value || this.options.defaultPlayMode)
-      case 'displayName': return fill('displayName', value)
+      case 'displayImage':
+        obj.displayImage = countsAsTrue(value)
+        return
+      case 'displayText':
+        obj.displayText = countsAsTrue(value)
+        return
+      case 'families':
+        return fill('families', typedFlag(value))
+      case 'playMode':
+        return fill('playMode', value || this.options.defaultPlayMode)
+      case 'displayName':
+        return fill('displayName', value)
     }
   }
 }

@@ -34,7 +34,12 @@ export interface Toaster<R = unknown> {
  * is no failure). An empty or null title hides the title bar.
  */
 export interface Confirmer {
-  showConfirmDialog(titleKey: string | null | undefined, messageKey: string, titleParams?: TextParams, messageParams?: TextParams): Promise<void>
+  showConfirmDialog(
+    titleKey: string | null | undefined,
+    messageKey: string,
+    titleParams?: TextParams,
+    messageParams?: TextParams,
+  ): Promise<void>
 }
 
 /** The busy overlay; a key that is a string shows its text under the spinner. */

@@ -86,6 +86,7 @@ export function namedFiles(records: readonly unknown[]): NamedFiles {
 }
 
 export function unnamedFiles(candidates: FolderFiles, named: NamedFiles): FolderFiles {
-  const free = (names: string[], set: ReadonlySet<string>) => [...new Set(names)].filter((name) => isSet(name) && !set.has(comparable(name)))
+  const free = (names: string[], set: ReadonlySet<string>) =>
+    [...new Set(names)].filter((name) => isSet(name) && !set.has(comparable(name)))
   return { images: free(candidates.images, named.images), sounds: free(candidates.sounds, named.sounds) }
 }

@@ -29,8 +29,20 @@ describe('usable slugs', () => {
   })
 
   it.each([
-    [''], ['a b'], ['a__b'], ['../x'], ['a/b'], ['a\\b'], ['PICTOS1-copy'], ['.'],
-    ['temp'], ['TEMP'], ['Sorvanephotos'], ['sorvanepictos'], [undefined], [7],
+    [''],
+    ['a b'],
+    ['a__b'],
+    ['../x'],
+    ['a/b'],
+    ['a\\b'],
+    ['PICTOS1-copy'],
+    ['.'],
+    ['temp'],
+    ['TEMP'],
+    ['Sorvanephotos'],
+    ['sorvanepictos'],
+    [undefined],
+    [7],
   ])('%j is refused', (slug) => {
     expect(isUsableSlug(slug)).toBe(false)
     expect(() => checkSlug(slug)).toThrow('invalidSlug')

@@ -25,7 +25,7 @@ describe('the first activation gesture', () => {
     button.remove()
   })
 
-  it('runs before the page\'s own handler of the same gesture, and can be stopped', () => {
+  it("runs before the page's own handler of the same gesture, and can be stopped", () => {
     const order: string[] = []
     const button = document.createElement('button')
     document.body.append(button)

@@ -17,7 +17,11 @@ function deviceBridge() {
       throw new Error('File does not exist')
     }),
   }
-  return { bridge, stored, files: (platform: 'Android' | 'iOS') => createCapacitorFiles(platform, bridge as unknown as FilesystemPlugin, false) }
+  return {
+    bridge,
+    stored,
+    files: (platform: 'Android' | 'iOS') => createCapacitorFiles(platform, bridge as unknown as FilesystemPlugin, false),
+  }
 }
 
 describe('Capacitor files on a device', () => {
@@ -29,7 +33,7 @@ describe('Capacitor files on a device', () => {
     expect(Array.from(await fs.readBytes('data', 'kb/p.png'))).toEqual([0, 255, 128])
   })
 
-  it('reads a picture whole from the bridge\'s base64 in one call, and a missing one as code 1', async () => {
+  it("reads a picture whole from the bridge's base64 in one call, and a missing one as code 1", async () => {
     const { bridge, files } = deviceBridge()
     const fs = files('Android')
     await fs.write('data', 'kb/p.png', new Uint8Array([0, 255, 128]))
@@ -68,7 +72,7 @@ describe('Capacitor files on a device', () => {
 })
 
 describe('making a folder that another caller makes at the same time', () => {
-  it('the second maker finds it made, as the browser\'s storage answers then, and carries on', async () => {
+  it("the second maker finds it made, as the browser's storage answers then, and carries on", async () => {
     const made = new Set<string>()
     const bridge = {
       stat: vi.fn(async (o: { path: string }) => {
@@ -87,8 +91,12 @@ describe('making a folder that another caller makes at the same time', () => {
 
   it('a folder that cannot be made for another reason still fails', async () => {
     const bridge = {
-      stat: vi.fn(async () => { throw new Error('Entry does not exist.') }),
-      mkdir: vi.fn(async () => { throw new Error('Parent directory must exist') }),
+      stat: vi.fn(async () => {
+        throw new Error('Entry does not exist.')
+      }),
+      mkdir: vi.fn(async () => {
+        throw new Error('Parent directory must exist')
+      }),
     }
     const fs = createCapacitorFiles('Android', bridge as unknown as FilesystemPlugin, true)
     await expect(fs.mkdir('data', 'a/b')).rejects.toMatchObject({ code: 9 })

@@ -39,7 +39,9 @@ export function createCapacitorFiles(
   web: boolean = !Capacitor.isNativePlatform(),
 ): FilesBackend {
   const directories: Record<RootFolder, Directory> =
-    platform === 'iOS' ? { data: Directory.Documents, external: Directory.Temporary } : { data: Directory.Data, external: Directory.External }
+    platform === 'iOS'
+      ? { data: Directory.Documents, external: Directory.Temporary }
+      : { data: Directory.Data, external: Directory.External }
 
   const at = (folder: FolderKind, path: string) => {
     const loc = locate(folder, path)
@@ -52,15 +54,16 @@ export function createCapacitorFiles(
       throw fileError(e, what)
     }
   }
-  const move = (kind: 'rename' | 'copy') => async (from: { folder: FolderKind; path: string }, to: { folder: FolderKind; path: string }) => {
-    const a = at(from.folder, from.path)
-    const b = at(to.folder, to.path)
-    const options = { from: a.path, directory: a.directory, to: b.path, toDirectory: b.directory }
-    await run(a.what, async () => {
-      if (kind === 'rename') await fs.rename(options)
-      else await fs.copy(options)
-    })
-  }
+  const move =
+    (kind: 'rename' | 'copy') => async (from: { folder: FolderKind; path: string }, to: { folder: FolderKind; path: string }) => {
+      const a = at(from.folder, from.path)
+      const b = at(to.folder, to.path)
+      const options = { from: a.path, directory: a.directory, to: b.path, toDirectory: b.directory }
+      await run(a.what, async () => {
+        if (kind === 'rename') await fs.rename(options)
+        else await fs.copy(options)
+      })
+    }
 
   const backend: FilesBackend = {
     async stat(folder, path): Promise<FileStat | undefined> {

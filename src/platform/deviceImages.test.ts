@@ -128,7 +128,7 @@ describe('device images', () => {
     expect(revoked.sort()).toEqual(['blob:test/1', 'blob:test/2', 'blob:test/3'])
   })
 
-  describe('on the browser\'s storage', () => {
+  describe("on the browser's storage", () => {
     afterEach(() => vi.unstubAllGlobals())
 
     /** The real web plug-in on IndexedDB, with Node's Blob so stored Blobs keep their bytes (see files.test.ts). */
@@ -140,7 +140,11 @@ describe('device images', () => {
       const stat = vi.spyOn(plugin, 'stat')
       const entries = createEntries(createCapacitorFiles('Android', plugin as unknown as FilesystemPlugin, true), 'Android')
       const made: Blob[] = []
-      const images = new DeviceImages(entries, { create: (b) => (made.push(b), `blob:test/${made.length}`), revoke: () => {} }, () => 'http://localhost/')
+      const images = new DeviceImages(
+        entries,
+        { create: (b) => (made.push(b), `blob:test/${made.length}`), revoke: () => {} },
+        () => 'http://localhost/',
+      )
       return { entries, images, made, read, stat }
     }
 
@@ -148,7 +152,11 @@ describe('device images', () => {
       const { entries, images, made, read, stat } = browserStorage()
       const dir = await (await entries.folder('data')).getDirectory('kb/images', { create: true })
       const urls: string[] = []
-      for (const [name, data] of [['a.png', new Uint8Array([1, 2, 3])], ['b.svg', new Blob([new Uint8Array([1, 2, 3])])], ['c.jpg', new Uint8Array([1, 2, 3])]] as const) {
+      for (const [name, data] of [
+        ['a.png', new Uint8Array([1, 2, 3])],
+        ['b.svg', new Blob([new Uint8Array([1, 2, 3])])],
+        ['c.jpg', new Uint8Array([1, 2, 3])],
+      ] as const) {
         const f = await dir.getFile(name, { create: true })
         await f.write(data)
         urls.push(f.toURL())

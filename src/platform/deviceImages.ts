@@ -89,12 +89,14 @@ export class DeviceImages {
    * cannot be read shows as nothing later, as it would have anyway.
    */
   preload(url: string): void {
-    void this.src(url).then((src) => {
-      if (!src || typeof Image === 'undefined') return
-      const image = new Image()
-      image.src = src
-      return image.decode?.()
-    }).catch(() => {})
+    void this.src(url)
+      .then((src) => {
+        if (!src || typeof Image === 'undefined') return
+        const image = new Image()
+        image.src = src
+        return image.decode?.()
+      })
+      .catch(() => {})
   }
 
   /** Frees the page address made for a device file URL. */

@@ -46,7 +46,11 @@ function counted(backend: FilesBackend) {
 }
 
 const names = async (dir: DirectoryEntry) => (await dir.list()).map((e) => (e.isDirectory ? e.name + '/' : e.name))
-const code = (p: Promise<unknown>) => p.then(() => 'resolved', (e: { code?: number }) => e.code)
+const code = (p: Promise<unknown>) =>
+  p.then(
+    () => 'resolved',
+    (e: { code?: number }) => e.code,
+  )
 
 describe.each(backends)('files on %s', (_label, make) => {
   let entries: FileEntries
@@ -126,21 +130,30 @@ describe.each(backends)('files on %s', (_label, make) => {
     ['getFile of a missing file', (r: DirectoryEntry) => r.getFile('nope.txt')],
     ['getFile in a missing folder', (r: DirectoryEntry) => r.getFile('nope/x.txt')],
     ['resolve of a missing URL', () => entries.resolve('appfile://localhost/files/nope.png')],
-    ['list of a removed folder', async (r: DirectoryEntry) => {
-      const d = await r.getDirectory('gone', { create: true })
-      await d.remove()
-      return d.list()
-    }],
-    ['read of a removed file', async (r: DirectoryEntry) => {
-      const f = await r.getFile('gone.txt', { create: true })
-      await f.remove()
-      return f.readText()
-    }],
-    ['copy of a removed file', async (r: DirectoryEntry) => {
-      const f = await r.getFile('gone.txt', { create: true })
-      await f.remove()
-      return f.copyTo(r, 'other.txt')
-    }],
+    [
+      'list of a removed folder',
+      async (r: DirectoryEntry) => {
+        const d = await r.getDirectory('gone', { create: true })
+        await d.remove()
+        return d.list()
+      },
+    ],
+    [
+      'read of a removed file',
+      async (r: DirectoryEntry) => {
+        const f = await r.getFile('gone.txt', { create: true })
+        await f.remove()
+        return f.readText()
+      },
+    ],
+    [
+      'copy of a removed file',
+      async (r: DirectoryEntry) => {
+        const f = await r.getFile('gone.txt', { create: true })
+        await f.remove()
+        return f.copyTo(r, 'other.txt')
+      },
+    ],
   ])('rejects with code 1 on %s', async (_n, op) => {
     expect(await code(op(root))).toBe(1)
   })
@@ -190,20 +203,32 @@ describe.each(backends)('files on %s', (_label, make) => {
   })
 
   it.each([
-    ['a folder into itself', async (r: DirectoryEntry) => {
-      const kb = await r.getDirectory('kb', { create: true })
-      return code(kb.copyTo(await kb.getDirectory('inner', { create: true })))
-    }, 9],
+    [
+      'a folder into itself',
+      async (r: DirectoryEntry) => {
+        const kb = await r.getDirectory('kb', { create: true })
+        return code(kb.copyTo(await kb.getDirectory('inner', { create: true })))
+      },
+      9,
+    ],
     ['a file onto itself', async (r: DirectoryEntry) => code((await file(r, 'a.txt')).moveTo(r)), 9],
-    ['a folder onto an existing folder', async (r: DirectoryEntry) => {
-      const a = await r.getDirectory('a', { create: true })
-      await r.getDirectory('b', { create: true })
-      return code(a.moveTo(r, 'b'))
-    }, 12],
-    ['a file onto an existing folder', async (r: DirectoryEntry) => {
-      await r.getDirectory('b', { create: true })
-      return code((await file(r, 'a.txt')).copyTo(r, 'b'))
-    }, 12],
+    [
+      'a folder onto an existing folder',
+      async (r: DirectoryEntry) => {
+        const a = await r.getDirectory('a', { create: true })
+        await r.getDirectory('b', { create: true })
+        return code(a.moveTo(r, 'b'))
+      },
+      12,
+    ],
+    [
+      'a file onto an existing folder',
+      async (r: DirectoryEntry) => {
+        await r.getDirectory('b', { create: true })
+        return code((await file(r, 'a.txt')).copyTo(r, 'b'))
+      },
+      12,
+    ],
   ])('refuses to copy or move %s', async (_n, op, expected) => {
     expect(await op(root)).toBe(expected)
   })
@@ -249,7 +274,10 @@ describe.each(backends)('files on %s', (_label, make) => {
       f.moveTo(root, bad),
     ]
     for (const op of ops) {
-      const e = await op.then(() => undefined, (err: { code: number; message: string }) => err)
+      const e = await op.then(
+        () => undefined,
+        (err: { code: number; message: string }) => err,
+      )
       expect(e?.code).toBe(5)
       expect(e?.message).toMatch(/^invalid path: /)
     }

@@ -40,7 +40,7 @@ describe('stores written by localforage', () => {
     expect(await old.keys()).toEqual([])
   })
 
-  it('reads the default store from local storage as localforage kept it, beside the app\'s own entries', async () => {
+  it("reads the default store from local storage as localforage kept it, beside the app's own entries", async () => {
     localStorage.setItem('appSettings', '{"a":1}')
     const old = localforage.createInstance({ driver: localforage.LOCALSTORAGE })
     for (const [k, v] of Object.entries(RECORDS)) await old.setItem(k, v)
@@ -59,7 +59,11 @@ describe('stores written by localforage', () => {
     await kv.instance('a').setItem('k', '1')
     await kv.instance('b').setItem('k', '2')
     await kv.defaultStore().setItem('k', '0')
-    expect([await kv.instance('a').getItem('k'), await kv.instance('b').getItem('k'), await kv.defaultStore().getItem('k')]).toEqual(['1', '2', '0'])
+    expect([await kv.instance('a').getItem('k'), await kv.instance('b').getItem('k'), await kv.defaultStore().getItem('k')]).toEqual([
+      '1',
+      '2',
+      '0',
+    ])
     await kv.instance('a').clear()
     expect(await kv.instance('b').keys()).toEqual(['k'])
     expect(await kv.defaultStore().keys()).toEqual(['k'])

@@ -58,9 +58,15 @@ describe('string storage', () => {
   it('logs and carries on when the storage throws', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const full = {
-      getItem: () => { throw new Error('denied') },
-      setItem: () => { throw new DOMException('full', 'QuotaExceededError') },
-      removeItem: () => { throw new Error('denied') },
+      getItem: () => {
+        throw new Error('denied')
+      },
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+      removeItem: () => {
+        throw new Error('denied')
+      },
     } as unknown as Storage
     const s = createStringStorage(() => full)
     expect(s.set('appSettings', 'x')).toBe(false)
@@ -183,7 +189,7 @@ describe('network', () => {
     expect(online).toHaveBeenCalledTimes(2)
   })
 
-  it('in a browser reads the page\'s own state without asking the plug-in', async () => {
+  it("in a browser reads the page's own state without asking the plug-in", async () => {
     const getStatus = vi.fn(async () => ({ connected: true, connectionType: 'wifi' }))
     let onLine = false
     const port = createNetwork({ getStatus } as unknown as NetworkPlugin, () => onLine)

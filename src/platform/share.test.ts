@@ -9,9 +9,7 @@ function host(share?: (data: ShareData) => Promise<void>, canShare = true) {
   const revoked: string[] = []
   const shared: ShareData[] = []
   const h: ShareHost = {
-    navigator: share
-      ? { share: async (d?: ShareData) => (shared.push(d!), share(d!)), canShare: () => canShare }
-      : {},
+    navigator: share ? { share: async (d?: ShareData) => (shared.push(d!), share(d!)), canShare: () => canShare } : {},
     document: {
       body: document.body,
       createElement: ((tag: string) => {
@@ -47,7 +45,13 @@ describe('browser share', () => {
 
   it.each([
     ['has no share sheet', host()],
-    ['cannot share files', host(vi.fn(async () => {}), false)],
+    [
+      'cannot share files',
+      host(
+        vi.fn(async () => {}),
+        false,
+      ),
+    ],
   ])('saves the package as a download where the browser %s', async (_what, page) => {
     expect(await createBrowserShare(page.h).shareFiles([zip])).toBe('downloaded')
     expect(page.clicks).toEqual([{ href: 'blob:package', download: 'PICTOS1.zip' }])
@@ -56,7 +60,12 @@ describe('browser share', () => {
 
   it('opens a mailto: link with recipient, subject and message, and saves the attachment beside it', async () => {
     const page = host()
-    const result = await createBrowserShare(page.h).email({ to: ['help@example.org'], subject: 'Clavier PICTOS1', body: 'Bonjour & merci\nA', attachments: [zip] })
+    const result = await createBrowserShare(page.h).email({
+      to: ['help@example.org'],
+      subject: 'Clavier PICTOS1',
+      body: 'Bonjour & merci\nA',
+      attachments: [zip],
+    })
     expect(result).toBe('opened')
     expect(page.clicks[0]).toEqual({ href: 'blob:package', download: 'PICTOS1.zip' })
     expect(page.clicks[1].href).toBe('mailto:help@example.org?subject=Clavier%20PICTOS1&body=Bonjour%20%26%20merci%0AA')

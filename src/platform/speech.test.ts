@@ -3,13 +3,24 @@ import { chooseVoice, createBrowserSpeech, webSpeechPitch, webSpeechRate } from 
 
 describe('settings ranges on the Web Speech scales', () => {
   it.each([
-    [0, 0], [1, 0.01], [100, 1], [200, 2], [250, 2], [-5, 0], [Number.NaN, 1],
+    [0, 0],
+    [1, 0.01],
+    [100, 1],
+    [200, 2],
+    [250, 2],
+    [-5, 0],
+    [Number.NaN, 1],
   ])('pitch %d gives %d', (stored, web) => {
     expect(webSpeechPitch(stored)).toBeCloseTo(web)
   })
 
   it.each([
-    [50, 1], [100, 2], [10, 0.2], [0, 0.1], [1000, 10], [Number.NaN, 1],
+    [50, 1],
+    [100, 2],
+    [10, 0.2],
+    [0, 0.1],
+    [1000, 10],
+    [Number.NaN, 1],
   ])('rate %d gives %d', (stored, web) => {
     expect(webSpeechRate(stored)).toBeCloseTo(web)
   })
@@ -69,7 +80,10 @@ afterEach(() => {
 
 describe('the Web Speech port', () => {
   it('speaks with the locale, the mapped pitch and rate and the voice for the locale; resolves on end', async () => {
-    const fake = fakeSynth([{ lang: 'en-US', name: 'us' }, { lang: 'fr-FR', name: 'fr' }])
+    const fake = fakeSynth([
+      { lang: 'en-US', name: 'us' },
+      { lang: 'fr-FR', name: 'fr' },
+    ])
     const done = asPort(fake).speak({ text: 'bonjour', locale: 'fr-FR', pitch: 150, rate: 25 })
     const [u] = fake.spoken
     expect(u).toMatchObject({ text: 'bonjour', lang: 'fr-FR', pitch: 1.5, rate: 0.5, voice: { name: 'fr' } })

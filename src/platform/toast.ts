@@ -29,7 +29,11 @@ export function showPageToast(doc: Document, text: string, durationMs = SHORT_MS
  * The device's toast from @capacitor/toast. Its browser version needs a custom
  * element the app does not ship and shows nothing, so the browser draws its own.
  */
-export function createNativeToast(native = Capacitor.isNativePlatform(), toast: ToastPlugin = Toast, doc: () => Document = () => document): NativeToastPort {
+export function createNativeToast(
+  native = Capacitor.isNativePlatform(),
+  toast: ToastPlugin = Toast,
+  doc: () => Document = () => document,
+): NativeToastPort {
   return {
     present: () => true,
     async show(text, durationMs, position = 'bottom') {

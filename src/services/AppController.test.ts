@@ -15,7 +15,15 @@ import type { KeyboardChoice } from './KeyboardsService'
 const { ctx } = fakeContext()
 const installed = (name: string) => Keyboard.fromObject(ctx, { name, installed: true })
 
-function controller(options: { platform?: PlatformName; installed?: string[]; slots?: (string | null)[]; select?: (k: KeyboardChoice) => Promise<Keyboard>; prepareBoard?: (k: Keyboard) => void } = {}) {
+function controller(
+  options: {
+    platform?: PlatformName
+    installed?: string[]
+    slots?: (string | null)[]
+    select?: (k: KeyboardChoice) => Promise<Keyboard>
+    prepareBoard?: (k: Keyboard) => void
+  } = {},
+) {
   const storage = createMemoryStringStorage()
   const keyboardsSettings = new KeyboardsSettingsService(storage)
   if (options.slots) keyboardsSettings.FAVORITE_KEYBOARDS.value = options.slots
@@ -29,13 +37,21 @@ function controller(options: { platform?: PlatformName; installed?: string[]; sl
     init: vi.fn(async (): Promise<void> => {
       state.keyboards = (options.installed ?? []).map(installed)
     }),
-    selectKeyboard: vi.fn(options.select ?? (async (k: KeyboardChoice): Promise<Keyboard> => (state.selectedKeyboard = installed(k.name!)))),
+    selectKeyboard: vi.fn(
+      options.select ?? (async (k: KeyboardChoice): Promise<Keyboard> => (state.selectedKeyboard = installed(k.name!))),
+    ),
   })
   const loading = { showLoader: vi.fn(), hideLoader: vi.fn() }
   const navigation = { go: vi.fn(), back: vi.fn() }
   const app = new AppController({
-    keyboards: library, featured: KeyboardConfig.keyboards, favoriteSlots: keyboardsSettings.FAVORITE_KEYBOARDS,
-    buttonSize: general.BUTTON_SIZE, platform: () => ('platform' in options ? options.platform : 'Android'), loading, exitApp: vi.fn(), log: vi.fn(),
+    keyboards: library,
+    featured: KeyboardConfig.keyboards,
+    favoriteSlots: keyboardsSettings.FAVORITE_KEYBOARDS,
+    buttonSize: general.BUTTON_SIZE,
+    platform: () => ('platform' in options ? options.platform : 'Android'),
+    loading,
+    exitApp: vi.fn(),
+    log: vi.fn(),
     prepareBoard: options.prepareBoard,
   })
   app.attachNavigation(navigation)
@@ -60,11 +76,18 @@ describe('AppController', () => {
     expect(app.favoritesLoaded).toBe(true)
   })
 
-  it('an installed keyboard takes its catalogue entry\'s place; one that is no favourite comes after, in the map only', async () => {
+  it("an installed keyboard takes its catalogue entry's place; one that is no favourite comes after, in the map only", async () => {
     const { app } = controller({ installed: ['Mine', 'PHRASES'] })
     await settle()
     expect(names(app.favoritesKeyboards)).toEqual(['PICTOS1', 'PHOTOS2', 'PHRASES (installed)', 'PHOTOS1', 'ELEMENTAIRE1'])
-    expect(names(app.favoritesAndInstalledKeyboards.values())).toEqual(['PICTOS1', 'PHOTOS1', 'PHOTOS2', 'PHRASES (installed)', 'ELEMENTAIRE1', 'Mine (installed)'])
+    expect(names(app.favoritesAndInstalledKeyboards.values())).toEqual([
+      'PICTOS1',
+      'PHOTOS1',
+      'PHOTOS2',
+      'PHRASES (installed)',
+      'ELEMENTAIRE1',
+      'Mine (installed)',
+    ])
   })
 
   it('a name in two slots gives two favourites and one map entry; unknown names are dropped', async () => {
@@ -107,14 +130,18 @@ describe('AppController', () => {
     expect(library.selectKeyboard).toHaveBeenCalledTimes(2)
   })
 
-  it('prepares the selected keyboard\'s board before going to it; a failing preparation does not stop it', async () => {
+  it("prepares the selected keyboard's board before going to it; a failing preparation does not stop it", async () => {
     const order: string[] = []
-    const prepareBoard = vi.fn((keyboard: Keyboard) => { order.push(`prepare ${keyboard.name}`) })
+    const prepareBoard = vi.fn((keyboard: Keyboard) => {
+      order.push(`prepare ${keyboard.name}`)
+    })
     const { app, navigation } = controller({ prepareBoard })
     navigation.go.mockImplementation((screen: string) => void order.push(`go ${screen}`))
     await app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
     expect(order).toEqual(['prepare PICTOS1', 'go main'])
-    prepareBoard.mockImplementation(() => { throw new Error('no pictures') })
+    prepareBoard.mockImplementation(() => {
+      throw new Error('no pictures')
+    })
     await app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
     expect(order.at(-1)).toBe('go main')
   })

@@ -48,7 +48,11 @@ export class AppController {
     this.log = deps.log ?? console.log
     const platform = deps.platform()
     if (platform === 'Android' || platform === 'iOS') {
-      watch(() => deps.keyboards.watchKeyboards, () => this.load_keyboards(), { immediate: true })
+      watch(
+        () => deps.keyboards.watchKeyboards,
+        () => this.load_keyboards(),
+        { immediate: true },
+      )
       this.init()
     }
   }

@@ -31,7 +31,14 @@ describe('ClipboardService', () => {
     const source = kb.keys[1]!
     service.copyKey(source)
     expect(service.copiedKey).not.toBe(source)
-    expect(service.copiedKey).toMatchObject({ title: 'a', expression: 'le chat', color: '#ff9d00', hasFullscreen: true, type: 'basic', family: undefined })
+    expect(service.copiedKey).toMatchObject({
+      title: 'a',
+      expression: 'le chat',
+      color: '#ff9d00',
+      hasFullscreen: true,
+      type: 'basic',
+      family: undefined,
+    })
     expect(source.family).toBe('f')
 
     await service.pasteKey(kb)
@@ -47,7 +54,10 @@ describe('ClipboardService', () => {
     service.copyKey(kb.keys[1]!)
     await service.pasteKey(kb)
     await service.pasteKey(kb)
-    expect(kb.keys.slice(2).map((k) => [k.title, k.family])).toEqual([['t', 'f'], ['t', 'f']])
+    expect(kb.keys.slice(2).map((k) => [k.title, k.family])).toEqual([
+      ['t', 'f'],
+      ['t', 'f'],
+    ])
     expect(service.copiedKey?.title).toBe('t')
   })
 

@@ -47,7 +47,10 @@ describe('FileSystemService', () => {
 
   it('stops set-up at the first failure, leaves the later folders unset and keeps the failure', async () => {
     const files = createMemoryFiles()
-    const failing: FilesBackend = { ...files, mkdir: (folder, path) => (path === 'files' ? Promise.reject(new Error('disk full')) : files.mkdir(folder, path)) }
+    const failing: FilesBackend = {
+      ...files,
+      mkdir: (folder, path) => (path === 'files' ? Promise.reject(new Error('disk full')) : files.mkdir(folder, path)),
+    }
     const { fs } = build({ ports: { files: failing } })
     await expect(fs.init()).rejects.toThrow('disk full')
     expect(fs.root).toBeDefined()

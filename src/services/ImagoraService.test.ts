@@ -15,7 +15,13 @@ const PHOTOS = 'Sorvanephotos'
 const bankZip = (entries: Record<string, string>) =>
   zipSync(Object.fromEntries(Object.entries(entries).map(([name, text]) => [name, strToU8(text)])), { level: 0 })
 
-const GOOD = bankZip({ 'Sorvanephotos/': '', 'Sorvanephotos/Mer/': '', 'Sorvanephotos/Mer/plage.png': 'beach', 'Sorvanephotos/lune.png': 'moon', 'Sorvanephotos/Vide/': '' })
+const GOOD = bankZip({
+  'Sorvanephotos/': '',
+  'Sorvanephotos/Mer/': '',
+  'Sorvanephotos/Mer/plage.png': 'beach',
+  'Sorvanephotos/lune.png': 'moon',
+  'Sorvanephotos/Vide/': '',
+})
 
 interface Served {
   status?: number
@@ -40,7 +46,9 @@ function fakeFetch(served: Served) {
     const body = new ReadableStream<Uint8Array>({
       pull(controller) {
         if (served.stallAfter !== undefined && sent === served.stallAfter) {
-          return new Promise<void>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+          return new Promise<void>((_, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          )
         }
         if (at >= bytes.length) return controller.close()
         controller.enqueue(bytes.slice(at, at + size))
@@ -91,7 +99,10 @@ beforeEach(() => {
 function service(served: Served = {}, extra: Partial<ImagoraServiceDeps> = {}) {
   const { fetch, asked } = fakeFetch(served)
   const imagora = new ImagoraService({
-    entries, store, pixoImagesUrl: URL_BASE, fetch,
+    entries,
+    store,
+    pixoImagesUrl: URL_BASE,
+    fetch,
     toast: { showToast: (...args) => toasts.push(args) },
     loading: { showLoader: () => loader.push('show'), hideLoader: () => loader.push('hide') },
     noConnection: { show: () => popups++ },
@@ -109,7 +120,14 @@ async function read(path: string): Promise<string> {
 
 async function exists(path: string, folder: 'data' | 'temp' = 'data'): Promise<boolean> {
   const root = await entries.folder(folder)
-  return root.getDirectory(path).then(() => true, () => root.getFile(path).then(() => true, () => false))
+  return root.getDirectory(path).then(
+    () => true,
+    () =>
+      root.getFile(path).then(
+        () => true,
+        () => false,
+      ),
+  )
 }
 
 async function tempIsEmpty(): Promise<boolean> {
@@ -144,7 +162,10 @@ describe('installing a bank', () => {
   })
 
   it('replaces what an earlier install of the bank left', async () => {
-    await service({ bytes: bankZip({ 'Sorvanephotos/old.png': 'old', 'Sorvanephotos/lune.png': 'old moon' }) }).imagora.installImage(PHOTOS, screenState().state)
+    await service({ bytes: bankZip({ 'Sorvanephotos/old.png': 'old', 'Sorvanephotos/lune.png': 'old moon' }) }).imagora.installImage(
+      PHOTOS,
+      screenState().state,
+    )
     await service().imagora.installImage(PHOTOS, screenState().state)
     expect(await read('Sorvanephotos/lune.png')).toBe('moon')
     expect(await exists('Sorvanephotos/old.png')).toBe(false)
@@ -178,9 +199,22 @@ describe('installing a bank', () => {
   })
 
   it.each([
-    ['two entries on one path', () => rawZip([{ name: 'Sorvanephotos/a.png', data: strToU8('a') }, { name: 'Sorvanephotos/A.png', data: strToU8('b') }])],
-    ['an entry inflating past its declared size', () => rawZip([{ name: 'Sorvanephotos/a.png', data: new Uint8Array(50_000), deflate: true, declaredSize: 10 }])],
-    ['far more content than its bytes can hold', () => rawZip([{ name: 'Sorvanephotos/a.png', data: new Uint8Array(1), declaredSize: 2 ** 31 }])],
+    [
+      'two entries on one path',
+      () =>
+        rawZip([
+          { name: 'Sorvanephotos/a.png', data: strToU8('a') },
+          { name: 'Sorvanephotos/A.png', data: strToU8('b') },
+        ]),
+    ],
+    [
+      'an entry inflating past its declared size',
+      () => rawZip([{ name: 'Sorvanephotos/a.png', data: new Uint8Array(50_000), deflate: true, declaredSize: 10 }]),
+    ],
+    [
+      'far more content than its bytes can hold',
+      () => rawZip([{ name: 'Sorvanephotos/a.png', data: new Uint8Array(1), declaredSize: 2 ** 31 }]),
+    ],
   ])('refuses a package with %s, before or while writing, keeping the installed bank', async (_, build) => {
     await service().imagora.installImage(PHOTOS, screenState().state)
     const { imagora } = service({ bytes: build() })
@@ -191,7 +225,9 @@ describe('installing a bank', () => {
   })
 
   it('leaves out what macOS adds to a zip', async () => {
-    const { imagora } = service({ bytes: bankZip({ 'Sorvanephotos/lune.png': 'moon', 'Sorvanephotos/.DS_Store': 'x', '__MACOSX/Sorvanephotos/._lune.png': 'x' }) })
+    const { imagora } = service({
+      bytes: bankZip({ 'Sorvanephotos/lune.png': 'moon', 'Sorvanephotos/.DS_Store': 'x', '__MACOSX/Sorvanephotos/._lune.png': 'x' }),
+    })
     await expect(imagora.installImage(PHOTOS, screenState().state)).resolves.toBeUndefined()
     expect(await exists('Sorvanephotos/.DS_Store')).toBe(false)
     expect(await exists('__MACOSX')).toBe(false)
@@ -240,7 +276,10 @@ describe('installing a bank', () => {
 
   it('a package the server does not have rejects with the transfer error and the download error toast', async () => {
     const { imagora } = service({ status: 404 })
-    await expect(imagora.installImage(PHOTOS, screenState().state)).rejects.toMatchObject({ code: TRANSFER_ERROR.FILE_NOT_FOUND, http_status: 404 })
+    await expect(imagora.installImage(PHOTOS, screenState().state)).rejects.toMatchObject({
+      code: TRANSFER_ERROR.FILE_NOT_FOUND,
+      http_status: 404,
+    })
     expect(toasts.map((t) => t[0])).toEqual(['imageChooser.downloadPixoImages.error'])
     expect(popups).toBe(0)
   })
@@ -248,9 +287,18 @@ describe('installing a bank', () => {
 
 describe('the download progress on the screen', () => {
   it.each([
-    [[10, 5, 20], ['progress=10', 'progress=20']],
-    [[0, 40, 40, 99], ['progress=0', 'progress=40', 'progress=99']],
-    [[30, 100, 100], ['progress=30', 'progress=100', '-progress']],
+    [
+      [10, 5, 20],
+      ['progress=10', 'progress=20'],
+    ],
+    [
+      [0, 40, 40, 99],
+      ['progress=0', 'progress=40', 'progress=99'],
+    ],
+    [
+      [30, 100, 100],
+      ['progress=30', 'progress=100', '-progress'],
+    ],
   ])('reports %j show %j', async (reports, shown) => {
     const { state, changes } = screenState()
     const progress = new BankProgress(PHOTOS, state)
@@ -350,4 +398,3 @@ describe('the stored flag', () => {
     expect(await service().imagora.ifInstalledImage('Sorvanepictos')).toBe(expected)
   })
 })
-

@@ -77,7 +77,9 @@ export class ImagoraService {
       checkBankId(id)
       const bank = await this.download(id, state, transfer.signal)
       void this.deps.toast.showToast('imageChooser.downloadPixoImages.success')
-      later(() => { state.imagora.installing = true })
+      later(() => {
+        state.imagora.installing = true
+      })
       const root = await this.deps.entries.folder('data')
       const packageFile = await root.getFile(id + '.zip', { create: true })
       await packageFile.write(bank)
@@ -86,7 +88,9 @@ export class ImagoraService {
         throw IMAGORA_ERRORS.UNZIP
       })
       await this.deps.store.setItem(installedFlag(id), JSON.stringify(true))
-      later(() => { delete state.imagora.installing })
+      later(() => {
+        delete state.imagora.installing
+      })
       void this.deps.toast.showToast('imageChooser.installPixoImages.success')
       packageFile.remove().catch((e) => this.log('bank package not removed', e))
     } catch (failure) {
@@ -136,7 +140,10 @@ export class ImagoraService {
       await this.installImage(id, state)
     } catch (failure) {
       // After the installation's own changes to the screen state: the old bank is still there.
-      if (installed === true) later(() => { state[installedFlag(id)] = true })
+      if (installed === true)
+        later(() => {
+          state[installedFlag(id)] = true
+        })
       throw failure
     }
     this.deps.clearScreenCache?.()
@@ -161,9 +168,17 @@ export class ImagoraService {
     const source = encodeURI(this.deps.pixoImagesUrl + id + '.zip')
     const target = this.deps.entries.folderURL('data') + id + '.zip'
     // A download under way shows its bar from the start, so its download button cannot be pressed twice.
-    later(() => { state.imagora.progress ??= 0 })
+    later(() => {
+      state.imagora.progress ??= 0
+    })
     const progress = new BankProgress(id, state)
-    const bank = await streamedDownload({ fetch: this.deps.fetch, source, target, signal, onProgress: (received, total) => progress.report(received, total) })
+    const bank = await streamedDownload({
+      fetch: this.deps.fetch,
+      source,
+      target,
+      signal,
+      onProgress: (received, total) => progress.report(received, total),
+    })
     progress.report(1, 1)
     return bank
   }
@@ -173,7 +188,10 @@ export class ImagoraService {
 export class BankProgress {
   private done = false
 
-  constructor(private readonly id: string, private readonly state: ImagoraScreenState) {}
+  constructor(
+    private readonly id: string,
+    private readonly state: ImagoraScreenState,
+  ) {}
 
   report(received: number, total: number): void {
     if (this.done) return
@@ -211,7 +229,12 @@ export const MAX_BANK_ENTRIES = 20_000
  * place only once it is whole, so a failure leaves whatever was installed
  * before untouched. Any fault of the archive rejects with "error-unzip".
  */
-export async function unpackBank(zip: Uint8Array | Blob, id: string, entries: FileEntries, maxSize: number = MAX_PACKAGE_SIZE): Promise<void> {
+export async function unpackBank(
+  zip: Uint8Array | Blob,
+  id: string,
+  entries: FileEntries,
+  maxSize: number = MAX_PACKAGE_SIZE,
+): Promise<void> {
   checkBankId(id)
   const source = zip instanceof Blob ? blobSource(zip) : bytesSource(zip)
   let listed: ZipEntry[]

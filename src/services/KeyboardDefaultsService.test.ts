@@ -19,8 +19,17 @@ const read = (obj: object) => Keyboard.fromObject(ctx, obj)
 const roundTrip = (kb: Keyboard) => JSON.parse(JSON.stringify(kb))
 
 const RECORD = {
-  name: 'Animaux', displayName: 'Mes animaux', installed: true, images: false, displayImage: true, displayText: false,
-  displayKeyTitle: false, families: true, layout: 'FOUR_BY_EIGHT_KEYS', playMode: 'word', keys: [],
+  name: 'Animaux',
+  displayName: 'Mes animaux',
+  installed: true,
+  images: false,
+  displayImage: true,
+  displayText: false,
+  displayKeyTitle: false,
+  families: true,
+  layout: 'FOUR_BY_EIGHT_KEYS',
+  playMode: 'word',
+  keys: [],
 }
 
 describe('default display settings', () => {
@@ -33,7 +42,9 @@ describe('default display settings', () => {
     kb.layout = 'OTHER'
     await defaults.saveIfNone(kb)
     expect(setItem).toHaveBeenCalledTimes(1)
-    expect(store.data.get(KEY)).toBe('{"displayImage":true,"displayText":false,"displayKeyTitle":false,"families":true,"layout":"FOUR_BY_EIGHT_KEYS","playMode":"word"}')
+    expect(store.data.get(KEY)).toBe(
+      '{"displayImage":true,"displayText":false,"displayKeyTitle":false,"families":true,"layout":"FOUR_BY_EIGHT_KEYS","playMode":"word"}',
+    )
     await defaults.save(kb)
     expect(JSON.parse(store.data.get(KEY)!).layout).toBe('OTHER')
   })
@@ -65,6 +76,8 @@ describe('default display settings', () => {
 
   it('stores the same values for a keyboard held in reactive state', async () => {
     await defaults.save(reactive(read(structuredClone(RECORD))) as Keyboard)
-    expect(store.data.get(KEY)).toBe('{"displayImage":true,"displayText":false,"displayKeyTitle":false,"families":true,"layout":"FOUR_BY_EIGHT_KEYS","playMode":"word"}')
+    expect(store.data.get(KEY)).toBe(
+      '{"displayImage":true,"displayText":false,"displayKeyTitle":false,"families":true,"layout":"FOUR_BY_EIGHT_KEYS","playMode":"word"}',
+    )
   })
 })

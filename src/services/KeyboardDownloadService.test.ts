@@ -26,7 +26,6 @@ async function tempFiles(): Promise<string[]> {
   return (await (await entries.folder('temp')).list()).map((e) => e.name)
 }
 
-
 describe('KeyboardDownloadService', () => {
   it('fetches name + ".zip" (escaped, after the location and a "/") into the temporary folder with rising whole percentages', async () => {
     const server = fakeFetch({ chunks: [333, 333, 334] })
@@ -88,7 +87,10 @@ describe('KeyboardDownloadService', () => {
   it('a network failure before any answer is "noNetwork"; another HTTP failure is the transfer record', async () => {
     const offline: typeof globalThis.fetch = () => Promise.reject(new TypeError('Failed to fetch'))
     await expect(service(offline).download('A')).rejects.toBe('noNetwork')
-    await expect(service(fakeFetch({ status: 500 }).fetch).download('A')).rejects.toMatchObject({ code: TRANSFER_ERROR.CONNECTION_ERR, http_status: 500 })
+    await expect(service(fakeFetch({ status: 500 }).fetch).download('A')).rejects.toMatchObject({
+      code: TRANSFER_ERROR.CONNECTION_ERR,
+      http_status: 500,
+    })
   })
 
   it.each(['../data', 'a/b', 'a\\b', '', 'x\u0000'])('refuses the name %j before it reaches the temporary folder', async (name) => {

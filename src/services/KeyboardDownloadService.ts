@@ -76,7 +76,13 @@ export class KeyboardDownloadService {
 
   private async fetchBody(source: string, target: string, signal: AbortSignal): Promise<Blob> {
     try {
-      return await streamedDownload({ fetch: this.deps.fetch, source, target, signal, onProgress: (received, total) => this.progress(received, total) })
+      return await streamedDownload({
+        fetch: this.deps.fetch,
+        source,
+        target,
+        signal,
+        onProgress: (received, total) => this.progress(received, total),
+      })
     } catch (failure) {
       // The server has no package of that name: the keyboard is missing, not the connection.
       if ((failure as TransferErrorRecord | undefined)?.code === TRANSFER_ERROR.FILE_NOT_FOUND) throw DOWNLOAD_ERRORS.MISSING_KEYBOARD
@@ -121,4 +127,3 @@ export class ProgressMark {
     return told
   }
 }
-

@@ -9,7 +9,8 @@ import type { Setting } from '@/factories/Setting'
 
 type Lib = ReturnType<typeof library>
 
-const record = (name: string, extra: object = {}) => JSON.stringify({ name, installed: true, keys: [], _folder: { _name: name, _slug: name }, ...extra })
+const record = (name: string, extra: object = {}) =>
+  JSON.stringify({ name, installed: true, keys: [], _folder: { _name: name, _slug: name }, ...extra })
 
 async function install(lib: Lib, name: string) {
   return lib.service.installKeyboard(await writeDownload(lib.entries, name, zipSync(samplePackage(name), { level: 0 })))
@@ -150,7 +151,9 @@ describe('removing', () => {
     const root = await lib.entries.folder('data')
     await (await root.getFile('Zoo.zip', { create: true })).write(new Uint8Array([1]))
     await (await root.getFile('OLD.ZIP', { create: true })).write(new Uint8Array([2]))
-    await (await (await root.getDirectory('Sorvanepictos', { create: true })).getFile('cat.png', { create: true })).write(new Uint8Array([3]))
+    await (
+      await (await root.getDirectory('Sorvanepictos', { create: true })).getFile('cat.png', { create: true })
+    ).write(new Uint8Array([3]))
     await writeDownload(lib.entries, 'Half', new Uint8Array([4, 5]))
     const temp = await lib.entries.folder('temp')
     await (await (await temp.getDirectory('stage-1', { create: true })).getFile('index.json', { create: true })).write('{}')
@@ -164,9 +167,19 @@ describe('removing', () => {
     await (await root.getFile('A.zip', { create: true })).write(new Uint8Array([1]))
     await (await root.getFile('B.zip', { create: true })).write(new Uint8Array([1]))
     const list = root.list.bind(root)
-    lib.entries.folder = async () => Object.assign(root, {
-      list: async () => (await list()).map((e) => (e.name === 'A.zip' ? Object.assign(e, { remove: async () => { throw new Error('busy') } }) : e)),
-    })
+    lib.entries.folder = async () =>
+      Object.assign(root, {
+        list: async () =>
+          (await list()).map((e) =>
+            e.name === 'A.zip'
+              ? Object.assign(e, {
+                  remove: async () => {
+                    throw new Error('busy')
+                  },
+                })
+              : e,
+          ),
+      })
     await lib.service.removePackagesAndDownloads()
     expect(lib.log).toHaveBeenCalledWith('Left behind, could not be removed:', '/A.zip', expect.any(Error))
   })
@@ -185,7 +198,9 @@ describe('removing', () => {
     await install(lib, 'A')
     lib.store.data.set(recordKey('Bad'), '{"name": "Bad", "_folder": {"_slug": "Bad"}, "keys": [ broken')
     const root = await lib.entries.folder('data')
-    await (await (await root.getDirectory('Bad', { create: true })).getDirectory('images', { create: true })).getFile('p0.png', { create: true })
+    await (
+      await (await root.getDirectory('Bad', { create: true })).getDirectory('images', { create: true })
+    ).getFile('p0.png', { create: true })
     await lib.service.refresh()
     expect(lib.service.damagedKeyboards.map((d) => d.name)).toEqual(['Bad'])
     await lib.service.removeAllKeyboards()
@@ -253,23 +268,36 @@ describe('copying and creating', () => {
   ])('creating with the user record %j gives the author %j', async (user, author) => {
     const lib = library({ user })
     const created = await lib.service.createKeyboard(Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine' }))
-    expect(created).toMatchObject({ author, installed: true, displayKeyTitle: true, displayImage: false, displayText: true, playMode: 'sentence' })
+    expect(created).toMatchObject({
+      author,
+      installed: true,
+      displayKeyTitle: true,
+      displayImage: false,
+      displayText: true,
+      playMode: 'sentence',
+    })
     expect(JSON.parse(lib.store.data.get(recordKey('Mine'))!).author).toBe(author)
   })
 
-  it.each(['create', 'copy'] as const)('a keyboard made on the device by %s stores the settings it starts with, so a reset returns to them', async (how) => {
-    const lib = library()
-    const source = await install(lib, 'Animaux')
-    const made = how === 'create'
-      ? await lib.service.createKeyboard(Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine', layout: 'FOUR_BY_EIGHT_KEYS' }))
-      : await lib.service.cloneKeyboard(source, Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine' }))
-    const start = { layout: made.layout, playMode: made.playMode, displayKeyTitle: made.displayKeyTitle }
-    made.layout = 'TWO_BY_FIVE_LINES'
-    made.playMode = 'word'
-    made.displayKeyTitle = false
-    expect(await lib.defaults.restore(made)).toBe(true)
-    expect({ layout: made.layout, playMode: made.playMode, displayKeyTitle: made.displayKeyTitle }).toEqual(start)
-  })
+  it.each(['create', 'copy'] as const)(
+    'a keyboard made on the device by %s stores the settings it starts with, so a reset returns to them',
+    async (how) => {
+      const lib = library()
+      const source = await install(lib, 'Animaux')
+      const made =
+        how === 'create'
+          ? await lib.service.createKeyboard(
+              Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine', layout: 'FOUR_BY_EIGHT_KEYS' }),
+            )
+          : await lib.service.cloneKeyboard(source, Keyboard.fromObject(lib.ctx, { name: 'Mine', displayName: 'Mine' }))
+      const start = { layout: made.layout, playMode: made.playMode, displayKeyTitle: made.displayKeyTitle }
+      made.layout = 'TWO_BY_FIVE_LINES'
+      made.playMode = 'word'
+      made.displayKeyTitle = false
+      expect(await lib.defaults.restore(made)).toBe(true)
+      expect({ layout: made.layout, playMode: made.playMode, displayKeyTitle: made.displayKeyTitle }).toEqual(start)
+    },
+  )
 
   it('a user record that cannot be read still lets a keyboard be made, with the anonymous author', async () => {
     const lib = library({ userUnreadable: true })
@@ -282,12 +310,15 @@ describe('copying and creating', () => {
 describe('selecting', () => {
   it.each([
     ['an installed keyboard', async (lib: Lib) => lib.service.selectKeyboard(await install(lib, 'A'))],
-    ['the catalogue entry of an installed keyboard', async (lib: Lib) => {
-      await install(lib, 'PICTOS1')
-      return lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
-    }],
+    [
+      'the catalogue entry of an installed keyboard',
+      async (lib: Lib) => {
+        await install(lib, 'PICTOS1')
+        return lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+      },
+    ],
     ['a featured keyboard downloaded on selection', async (lib: Lib) => lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)],
-  ])('%s is the library\'s own entry once the records are read again, and a board edit shows in the list unsaved', async (_what, select) => {
+  ])("%s is the library's own entry once the records are read again, and a board edit shows in the list unsaved", async (_what, select) => {
     const lib = library({ served: { PICTOS1: samplePackage('PICTOS1') } })
     await lib.service.init()
     const selected = await select(lib)
@@ -297,8 +328,14 @@ describe('selecting', () => {
     const before = JSON.stringify(selected)
     // the keyboards screen reads its rows from the root controller, which lists the library's entries
     const app = new AppController({
-      keyboards: lib.service, featured: KeyboardConfig.keyboards, favoriteSlots: lib.keyboardsSettings.FAVORITE_KEYBOARDS,
-      buttonSize: { value: 'normal' } as Setting<string>, platform: () => 'Android', loading: { showLoader() {}, hideLoader() {} }, exitApp() {}, log() {},
+      keyboards: lib.service,
+      featured: KeyboardConfig.keyboards,
+      favoriteSlots: lib.keyboardsSettings.FAVORITE_KEYBOARDS,
+      buttonSize: { value: 'normal' } as Setting<string>,
+      platform: () => 'Android',
+      loading: { showLoader() {}, hideLoader() {} },
+      exitApp() {},
+      log() {},
     })
     await vi.waitFor(() => expect(app.favoritesAndInstalledKeyboards.get(selected.name!)).toBe(lib.service.selectedKeyboard))
     lib.service.selectedKeyboard!.layout = 'TWO_BY_FIVE_LINES'
@@ -387,7 +424,12 @@ describe('selecting', () => {
     const resolve = lib.entries.resolve.bind(lib.entries)
     lib.entries.resolve = async (url) => {
       const entry = await resolve(url)
-      return url.endsWith('.zip') && !url.includes('/install') ? Object.assign(Object.create(entry), { remove: () => Promise.reject(new Error('locked')), readBytes: () => (entry as never as { readBytes(): Promise<Uint8Array> }).readBytes() }) : entry
+      return url.endsWith('.zip') && !url.includes('/install')
+        ? Object.assign(Object.create(entry), {
+            remove: () => Promise.reject(new Error('locked')),
+            readBytes: () => (entry as never as { readBytes(): Promise<Uint8Array> }).readBytes(),
+          })
+        : entry
     }
     await expect(lib.service.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)).resolves.toMatchObject({ name: 'PICTOS1' })
     expect(lib.log).toHaveBeenCalledWith('Downloaded package not removed:', expect.stringContaining('PICTOS1.zip'), expect.any(Error))
@@ -413,14 +455,33 @@ describe('the start-up clean-up', () => {
     lib.store.data.set(recordKey('Broken'), '{ "name": "Broken", not json')
     lib.store.data.set(recordKey('Other'), '{"_folder":{"_slug":"ByFolder"}, broken')
     await leave(lib, [
-      'temp/install-1700000000000/images/p0.png', 'temp/install-1700000000000/index.json', 'temp/PICTOS1.zip',
-      'Orphan/images/p0.png', 'Orphan/sounds/', 'Orphan/index.json', 'Empty/',
-      'Kept/images/p0.png', 'Broken/images/p0.png', 'ByFolder/images/p0.png',
-      'Sorvanephotos/images/a.png', 'Mine/notes.txt', 'Mine/images/a.png', 'Export.zip',
+      'temp/install-1700000000000/images/p0.png',
+      'temp/install-1700000000000/index.json',
+      'temp/PICTOS1.zip',
+      'Orphan/images/p0.png',
+      'Orphan/sounds/',
+      'Orphan/index.json',
+      'Empty/',
+      'Kept/images/p0.png',
+      'Broken/images/p0.png',
+      'ByFolder/images/p0.png',
+      'Sorvanephotos/images/a.png',
+      'Mine/notes.txt',
+      'Mine/images/a.png',
+      'Export.zip',
     ])
     await lib.service.init()
     const left = Object.keys(await snapshot(lib.entries)).filter((p) => p.split('/').length === 3 || p.endsWith('.zip'))
-    expect(left.sort()).toEqual(['/Broken/', '/ByFolder/', '/Export.zip', '/Kept/', '/Mine/', '/Mine/notes.txt', '/Sorvanephotos/', '/temp/'])
+    expect(left.sort()).toEqual([
+      '/Broken/',
+      '/ByFolder/',
+      '/Export.zip',
+      '/Kept/',
+      '/Mine/',
+      '/Mine/notes.txt',
+      '/Sorvanephotos/',
+      '/temp/',
+    ])
     expect(lib.log).toHaveBeenCalledWith('Removing a keyboard folder no record names:', 'Orphan')
   })
 
@@ -446,7 +507,9 @@ describe('a damaged record of a featured keyboard', () => {
     const lib = library({ served: { PICTOS1: samplePackage('PICTOS1') } })
     lib.store.data.set(recordKey('PICTOS1'), '{"name": "PICTOS1", "_folder": {"_slug": "PICTOS1"}, "keys": [ broken')
     const root = await lib.entries.folder('data')
-    await (await (await root.getDirectory('PICTOS1', { create: true })).getDirectory('images', { create: true })).getFile('p0.png', { create: true })
+    await (
+      await (await root.getDirectory('PICTOS1', { create: true })).getDirectory('images', { create: true })
+    ).getFile('p0.png', { create: true })
     await lib.service.init()
     expect(lib.service.damagedKeyboards).toEqual([{ name: 'PICTOS1', slug: 'PICTOS1' }])
 
@@ -479,16 +542,19 @@ describe('a damaged record of a featured keyboard', () => {
 describe('a stored record naming outside addresses', () => {
   it('loads with the addresses of its own files only', async () => {
     const lib = library()
-    lib.store.data.set(recordKey('Old'), record('Old', {
-      _imageUrl: 'https://tracker.example/kb.png',
-      imageFileName: 'cover.png',
-      keys: [
-        { expression: 'a', imageFileName: 'a.png', imageUrl: 'https://tracker.example/a.png' },
-        { expression: 'b', imageFileName: 'b.png', imageUrl: 'appfile://localhost/files/PICTOS1/images/p0.png' },
-        { expression: 'c', imageFileName: 'c.png', imageUrl: 'appfile://localhost/files/Old/images/c.png?123' },
-        { expression: 'd', soundUrl: 'https://tracker.example/s.mp3' },
-      ],
-    }))
+    lib.store.data.set(
+      recordKey('Old'),
+      record('Old', {
+        _imageUrl: 'https://tracker.example/kb.png',
+        imageFileName: 'cover.png',
+        keys: [
+          { expression: 'a', imageFileName: 'a.png', imageUrl: 'https://tracker.example/a.png' },
+          { expression: 'b', imageFileName: 'b.png', imageUrl: 'appfile://localhost/files/PICTOS1/images/p0.png' },
+          { expression: 'c', imageFileName: 'c.png', imageUrl: 'appfile://localhost/files/Old/images/c.png?123' },
+          { expression: 'd', soundUrl: 'https://tracker.example/s.mp3' },
+        ],
+      }),
+    )
     await lib.service.init()
     const [old] = lib.service.keyboards!
     expect(old.imageUrl).toBe('appfile://localhost/files/Old/images/cover.png')

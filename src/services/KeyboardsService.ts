@@ -137,7 +137,14 @@ export class KeyboardsService {
     this.clock = deps.clock ?? new MonotonicClock()
     this.log = deps.log ?? console.log
     this.state.watchKeyboards = this.clock.next()
-    this.installer = new KeyboardInstaller({ ctx: deps.ctx, library: this, defaults: deps.defaults, maxSize: deps.maxPackageSize, limits: deps.packageLimits, log: this.log })
+    this.installer = new KeyboardInstaller({
+      ctx: deps.ctx,
+      library: this,
+      defaults: deps.defaults,
+      maxSize: deps.maxPackageSize,
+      limits: deps.packageLimits,
+      log: this.log,
+    })
   }
 
   /** The installed keyboards; unset until the first load has finished. */
@@ -269,7 +276,8 @@ export class KeyboardsService {
       this.deps.keyboardsSettings.SELECTED_KEYBOARD.value = keyboard.name
       // A keyboard already in memory opens at once; the stored records are read again once its
       // board is up, not while the user waits for it.
-      if (inMemory) (this.deps.afterSelection ?? afterSelection)(() => this.refresh().catch((e) => this.log('Keyboard list reload failed:', e)))
+      if (inMemory)
+        (this.deps.afterSelection ?? afterSelection)(() => this.refresh().catch((e) => this.log('Keyboard list reload failed:', e)))
       else await this.refresh()
       return keyboard
     } catch (failure) {

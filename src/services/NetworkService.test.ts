@@ -12,7 +12,12 @@ describe('NetworkService', () => {
   ] as const)('on %s with the network %s the check gives %s', async (name, online, outcome) => {
     const platform = createFakePlatform({ platform: name, online })
     const network = new NetworkService(new PlatformService(platform.device), platform.network)
-    expect(await network.checkConnection().then(() => 'resolved', (e) => e)).toBe(outcome)
+    expect(
+      await network.checkConnection().then(
+        () => 'resolved',
+        (e) => e,
+      ),
+    ).toBe(outcome)
     expect(NetworkService.NO_NETWORK).toBe('noNetwork')
   })
 

@@ -37,7 +37,15 @@ describe('triggerKeyAction', () => {
 
   it('without a text area, keys build the text from empty, one space between words and none after a letter', () => {
     const { sentence, sent } = setup()
-    for (const touched of [key('basic', 'je'), key('basic', 'veux'), key('keyboard', 'a'), key('keyboard', '', 'b'), key('space'), key('basic', 'eau')]) sentence.triggerKeyAction(touched)
+    for (const touched of [
+      key('basic', 'je'),
+      key('basic', 'veux'),
+      key('keyboard', 'a'),
+      key('keyboard', '', 'b'),
+      key('space'),
+      key('basic', 'eau'),
+    ])
+      sentence.triggerKeyAction(touched)
     expect(sentence.input).toBe('je veuxab eau')
     expect(sentence.sentence).toBe('je veuxab eau')
     expect(sent).toEqual(Array(6).fill('SENTENCE_EDITED'))
@@ -45,7 +53,7 @@ describe('triggerKeyAction', () => {
     expect(sentence.input).toBe('je veux')
   })
 
-  it('stages the keyboard\'s own key objects, oldest first', () => {
+  it("stages the keyboard's own key objects, oldest first", () => {
     const { sentence } = setup()
     const a = key('basic', 'un')
     const b = key('basic', 'deux')

@@ -96,8 +96,18 @@ describe('recording', () => {
   })
 
   it.each<[string, (s: ReturnType<typeof setup>) => void]>([
-    ['no microphone', (s) => { s.audio.recordError = new Error('NotAllowedError') }],
-    ['no temporary folder', (s) => { s.entries.folder = () => Promise.reject({ code: 1, message: 'not found' }) }],
+    [
+      'no microphone',
+      (s) => {
+        s.audio.recordError = new Error('NotAllowedError')
+      },
+    ],
+    [
+      'no temporary folder',
+      (s) => {
+        s.entries.folder = () => Promise.reject({ code: 1, message: 'not found' })
+      },
+    ],
   ])('with %s resolves with nothing and logs', async (_case, breakIt) => {
     const s = setup()
     breakIt(s)
@@ -150,7 +160,10 @@ describe('playback', () => {
     await vi.runAllTimersAsync()
     await service.stopSound()
     await second
-    expect(audio.playbacks.map((p) => [p.source, p.stopped])).toEqual([['blob:one', false], ['blob:two', true]])
+    expect(audio.playbacks.map((p) => [p.source, p.stopped])).toEqual([
+      ['blob:one', false],
+      ['blob:two', true],
+    ])
     audio.playbacks[0]!.finish()
     await first
   })
@@ -165,7 +178,13 @@ describe('playback', () => {
 
   it.each<[string, (s: ReturnType<typeof setup>) => string]>([
     ['a missing file', (s) => s.entries.folderURL('temp') + 'nothing.wav'],
-    ['a player error', (s) => { s.audio.playError = new Error('decode'); return 'blob:x' }],
+    [
+      'a player error',
+      (s) => {
+        s.audio.playError = new Error('decode')
+        return 'blob:x'
+      },
+    ],
     ['a source that is no URL', () => '../../etc/passwd'],
   ])('%s resolves with nothing and logs', async (_case, prepare) => {
     const s = setup()

@@ -10,12 +10,23 @@ export const RECORDING_BASE_NAME = 'sorvane-recording'
 export const RECORDING_FILE_NAME = RECORDING_BASE_NAME + '.wav'
 
 const EXTENSIONS: Readonly<Record<string, string>> = Object.freeze({
-  'audio/webm': '.webm', 'video/webm': '.webm',
-  'audio/ogg': '.ogg', 'application/ogg': '.ogg',
-  'audio/mp4': '.m4a', 'audio/x-m4a': '.m4a', 'audio/m4a': '.m4a', 'video/mp4': '.m4a',
-  'audio/mpeg': '.mp3', 'audio/mp3': '.mp3',
-  'audio/wav': '.wav', 'audio/wave': '.wav', 'audio/x-wav': '.wav', 'audio/vnd.wave': '.wav',
-  'audio/aac': '.aac', 'audio/3gpp': '.3gp', 'audio/flac': '.flac',
+  'audio/webm': '.webm',
+  'video/webm': '.webm',
+  'audio/ogg': '.ogg',
+  'application/ogg': '.ogg',
+  'audio/mp4': '.m4a',
+  'audio/x-m4a': '.m4a',
+  'audio/m4a': '.m4a',
+  'video/mp4': '.m4a',
+  'audio/mpeg': '.mp3',
+  'audio/mp3': '.mp3',
+  'audio/wav': '.wav',
+  'audio/wave': '.wav',
+  'audio/x-wav': '.wav',
+  'audio/vnd.wave': '.wav',
+  'audio/aac': '.aac',
+  'audio/3gpp': '.3gp',
+  'audio/flac': '.flac',
 })
 
 /** The first bytes of each kind of file a recorder may give. */

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { recordingSheet } from '@/views/board/boardFixtures.test-util'
 import { appendOwnStyleSheet, StylesheetService } from './StyleRulesService'
 
-
 describe('StylesheetService', () => {
   it('writes one rule per selector and replaces it in place', () => {
     const sheet = recordingSheet()

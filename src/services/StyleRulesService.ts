@@ -33,7 +33,9 @@ export class StylesheetService {
     } else if (position < this.sheet.cssRules.length) {
       this.sheet.deleteRule(position)
     }
-    const body = Object.entries(properties).map(([name, value]) => `${name} : ${value}`).join(';')
+    const body = Object.entries(properties)
+      .map(([name, value]) => `${name} : ${value}`)
+      .join(';')
     this.sheet.insertRule(`${selector} {${body}}`, position)
     return this
   }

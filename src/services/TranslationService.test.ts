@@ -71,9 +71,15 @@ describe('catalogues', () => {
   // Keys built at run time from a prefix and a stored value: each value must have its text everywhere.
   const built: [string, string[]][] = [
     ['settings.keyboard.buttonSize.', ['small', 'standard', 'big', 'very-big']],
-    ['settings.keyboard.deleteButtonBehaviour.deleteMode.', ['lastOrAll.title', 'lastOrAll.subtitle', 'last.title', 'last.subtitle', 'all.title', 'all.subtitle']],
+    [
+      'settings.keyboard.deleteButtonBehaviour.deleteMode.',
+      ['lastOrAll.title', 'lastOrAll.subtitle', 'last.title', 'last.subtitle', 'all.title', 'all.subtitle'],
+    ],
     ['settings.keyboard.deleteButtonBehaviour.deleteMode.all.duration.', ['300', '500', '1000', '2000']],
-    ['settings.keyboard.keysLongPress.mode.', ['disabled.title', 'disabled.subtitle', 'contextMenu.title', 'contextMenu.subtitle', 'tapBehaviour.title', 'tapBehaviour.subtitle']],
+    [
+      'settings.keyboard.keysLongPress.mode.',
+      ['disabled.title', 'disabled.subtitle', 'contextMenu.title', 'contextMenu.subtitle', 'tapBehaviour.title', 'tapBehaviour.subtitle'],
+    ],
     ['settings.keyboard.keysLongPress.duration.', ['750', '1000', '1500', '2000', '3000']],
     ['settings.keyboard.doubleTapInterval.', ['-1', '300', '1000', '2000']],
     ['settings.voice.pitch.steps.', ['1', '2', '3', '4', '5', '6', '7']],
@@ -81,8 +87,27 @@ describe('catalogues', () => {
     ['integration.step_user_questions.answerGeek.', ['no', 'yesDifficulties', 'yes']],
     ['integration.step_user_questions.answerGeekYou.', ['no', 'yesDifficulties', 'yes']],
     ['integration.step_attendant.choices.', ['husbandWife', 'fatherMother', 'brotherSister', 'child', 'grandChild', 'friend', 'tutor']],
-    ['integration.step_pro.choices.', ['speechTherapist', 'occupationalTherapist', 'neuropsychologist', 'psychomotor', 'physician', 'auxiliaryOfLife', 'other']],
-    ['integration.step_user_interests.choices.', ['aphasia', 'imc', 'imoc', 'autism', 'parkinson', 'surgery', 'dysarthria', 'respiratory', 'sclerosis', 'trisomy', 'hospitalization', 'deafness']],
+    [
+      'integration.step_pro.choices.',
+      ['speechTherapist', 'occupationalTherapist', 'neuropsychologist', 'psychomotor', 'physician', 'auxiliaryOfLife', 'other'],
+    ],
+    [
+      'integration.step_user_interests.choices.',
+      [
+        'aphasia',
+        'imc',
+        'imoc',
+        'autism',
+        'parkinson',
+        'surgery',
+        'dysarthria',
+        'respiratory',
+        'sclerosis',
+        'trisomy',
+        'hospitalization',
+        'deafness',
+      ],
+    ],
     ['integration.step_user_questions.sexs.', ['woman', 'man']],
     ['integration.step_user_questions.modesKeyboard.', ['text', 'textImage']],
     ['integration.step_user_questions.lives.', ['home', 'hospital', 'center', 'nursing', 'other']],
@@ -114,7 +139,12 @@ describe('TranslationService.t', () => {
     ['en', 'keyEdition.noTitle', undefined, '«[Untitled]»'],
     ['en', 'integration.step_title', { current: 3, total: 5 }, 'Step 3 / 5'],
     ['fr', 'integration.step_title', { current: 3, total: 5 }, 'Etape 3 / 5'],
-    ['en', 'confirmation.keyDeletion', undefined, 'Are you sure you want to delete this key?  WARNING: Deleting a main category key will delete all of its subkeys.'],
+    [
+      'en',
+      'confirmation.keyDeletion',
+      undefined,
+      'Are you sure you want to delete this key?  WARNING: Deleting a main category key will delete all of its subkeys.',
+    ],
     ['en', 'home.help.contact.email', undefined, ' or send an email to '],
     ['en', 'settings.voice.selection.current', { language: 'Portuguese', name: 'Luciana' }, 'Current voice: Portuguese - Luciana'],
   ])('%s %s gives plain text', (lang, key, params, expected) => {
@@ -167,7 +197,7 @@ describe('TranslationService.t', () => {
 })
 
 describe('TranslationService.extend', () => {
-  it('adds a group fetched later beside the catalogue\'s own, and its texts replace those cached under the same key', () => {
+  it("adds a group fetched later beside the catalogue's own, and its texts replace those cached under the same key", () => {
     const i18n = fake({ home: { title: 'Home' }, integration: { next: 'Old' } })
     expect(i18n.t('integration.next')).toBe('Old')
     i18n.extend({ integration: { next: 'Next', step_title: 'Step <b>{current}</b>' } })
@@ -176,7 +206,7 @@ describe('TranslationService.extend', () => {
     expect(i18n.markup('integration.step_title', { current: '<3>' })).toBe('Step <b>&lt;3&gt;</b>')
   })
 
-  it.each(['en', 'fr', 'de'])('the onboarding texts of %s are not in the first screen\'s catalogue', async (lang) => {
+  it.each(['en', 'fr', 'de'])("the onboarding texts of %s are not in the first screen's catalogue", async (lang) => {
     const { loadCatalogue } = await import('@/locales/load')
     const { loadIntegrationTexts } = await import('@/locales/integration/load')
     const i18n = new TranslationService(lang, [[lang, await loadCatalogue(lang)]])

@@ -111,19 +111,36 @@ function fill(text: string, params: TextParams | undefined, render: (value: stri
 }
 
 export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
 }
 
 // What catalogue markup may carry: a few inline tags, no script, no event attributes.
 const KEPT_TAGS = new Set(['b', 'strong', 'i', 'em', 'u', 'br', 'span', 'p', 'ul', 'ol', 'li', 'a', 'img'])
 const VOID_TAGS = new Set(['br', 'img'])
 // Dropped with everything inside them; any other unknown tag is unwrapped to its content.
-const DROPPED_TAGS = new Set(['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript', 'svg', 'math', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'video', 'audio', 'frame', 'frameset'])
+const DROPPED_TAGS = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'template',
+  'noscript',
+  'svg',
+  'math',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'video',
+  'audio',
+  'frame',
+  'frameset',
+])
 const SAFE_CLASS = /^[\w\s-]*$/
 const SAFE_HREF = /^(https?:|mailto:)/i
 // Pictures of our own assets only: a relative path with no way out of the folder.

@@ -9,10 +9,19 @@ function memoryStore(): MemoryStore {
   const store: MemoryStore = {
     map,
     getItem: async (k) => map.get(k) ?? null,
-    setItem: async (k, v) => { if (store.failing) throw store.failing; map.set(k, v) },
-    removeItem: async (k) => { if (store.failing) throw store.failing; map.delete(k) },
+    setItem: async (k, v) => {
+      if (store.failing) throw store.failing
+      map.set(k, v)
+    },
+    removeItem: async (k) => {
+      if (store.failing) throw store.failing
+      map.delete(k)
+    },
     keys: async () => [...map.keys()],
-    clear: async () => { if (store.failing) throw store.failing; map.clear() },
+    clear: async () => {
+      if (store.failing) throw store.failing
+      map.clear()
+    },
   }
   return store
 }
@@ -66,7 +75,7 @@ describe('UserService', () => {
     expect(storedRecord(main)).toEqual({ profile: 'pro', pro: { label: 'other' } })
   })
 
-  it('does not keep the caller\'s object, nor change it', async () => {
+  it("does not keep the caller's object, nor change it", async () => {
     const { main, user } = setUp()
     const answers = { profile: 'user' as const }
     await user.set_user(answers)
@@ -83,7 +92,7 @@ describe('UserService', () => {
     expect(storedRecord(main)).toEqual({ age: 5 })
   })
 
-  it('a failed write rejects with the store\'s error and keeps the record in memory', async () => {
+  it("a failed write rejects with the store's error and keeps the record in memory", async () => {
     const { main, user } = setUp()
     await user.set_user({ profile: 'user' })
     main.failing = new Error('quota')

@@ -30,8 +30,20 @@ async function setup(options: Options & { gesture?: boolean } = {}) {
   const log = vi.fn()
   const platform = 'platform' in options ? options.platform : 'Android'
   let gesture: ((onKey: boolean) => void) | undefined
-  const firstGesture = (callback: (onKey: boolean) => void) => { gesture = callback }
-  const service = new VocalizationService({ speech, sound, bus, voice, playbackWindow, sentence, platform: () => platform, log, firstGesture })
+  const firstGesture = (callback: (onKey: boolean) => void) => {
+    gesture = callback
+  }
+  const service = new VocalizationService({
+    speech,
+    sound,
+    bus,
+    voice,
+    playbackWindow,
+    sentence,
+    platform: () => platform,
+    log,
+    firstGesture,
+  })
   if (options.gesture) gesture?.(false)
   await vi.runAllTimersAsync()
   const warmUp = { requests: [...speech.requests], events: [...events] }
@@ -153,7 +165,11 @@ describe('an engine that fails never blocks the board', () => {
 describe('vocalizeKey rules', () => {
   it.each([
     ['a letter key', key({ type: 'keyboard' }), false],
-    ['a space key in recording mode with a sound', key({ type: 'space', vocalizationMode: 'recording', soundUrl: 'appfile://localhost/files/k/sounds/s.wav' }), false],
+    [
+      'a space key in recording mode with a sound',
+      key({ type: 'space', vocalizationMode: 'recording', soundUrl: 'appfile://localhost/files/k/sounds/s.wav' }),
+      false,
+    ],
     ['any key in mute mode, mute-sensitive', key(), true],
   ])('%s: nothing is spoken, played, highlighted or broadcast', async (_case, spoken, mute) => {
     const { service, speech, sound, events } = await setup({ mute })
@@ -224,7 +240,9 @@ describe('vocalizeKey rules', () => {
     /** Runs the fake clock until the request settles. */
     const settle = async (request: Promise<void>) => {
       let done = false
-      void request.then(() => { done = true })
+      void request.then(() => {
+        done = true
+      })
       while (!done) await vi.advanceTimersByTimeAsync(1)
     }
     const spoken = key()
@@ -327,11 +345,14 @@ describe('warm-up', () => {
 
   it.each([
     ['a gesture on a key', async (s: Awaited<ReturnType<typeof setup>>) => s.firstTouch(true)],
-    ['a request made before the gesture', async (s: Awaited<ReturnType<typeof setup>>) => {
-      void s.service.vocalizeKey(key({ expression: 'oui' }))
-      await s.firstTouch(false)
-    }],
-  ])('needs no warm-up after %s: the key\'s own request wakes the engine', async (_, act) => {
+    [
+      'a request made before the gesture',
+      async (s: Awaited<ReturnType<typeof setup>>) => {
+        void s.service.vocalizeKey(key({ expression: 'oui' }))
+        await s.firstTouch(false)
+      },
+    ],
+  ])("needs no warm-up after %s: the key's own request wakes the engine", async (_, act) => {
     const s = await setup()
     await act(s)
     expect(s.speech.texts.filter((t) => t === '')).toEqual([])
@@ -346,8 +367,13 @@ describe('speech before the highlight', () => {
     const { service, speech, sound } = await setup()
     const highlightedAtRequest: unknown[] = []
     const speak = speech.speak.bind(speech)
-    vi.spyOn(speech, 'speak').mockImplementation((request) => { highlightedAtRequest.push(service.vocalizedKey); return speak(request) })
-    sound.playFromSource.mockImplementation(async () => { highlightedAtRequest.push(service.vocalizedKey) })
+    vi.spyOn(speech, 'speak').mockImplementation((request) => {
+      highlightedAtRequest.push(service.vocalizedKey)
+      return speak(request)
+    })
+    sound.playFromSource.mockImplementation(async () => {
+      highlightedAtRequest.push(service.vocalizedKey)
+    })
     const done = service.vocalizeKey(touched)
     expect(highlightedAtRequest).toEqual([undefined])
     expect(service.vocalizedKey).toBe(touched)

@@ -24,7 +24,9 @@ export function fakeFetch(served: Served) {
       pull(controller) {
         if (served.breakAfter !== undefined && i === served.breakAfter) return controller.error(new TypeError('connection reset'))
         if (served.stallAfter !== undefined && i === served.stallAfter) {
-          return new Promise<void>((_, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+          return new Promise<void>((_, reject) =>
+            signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          )
         }
         if (i >= chunks.length) return controller.close()
         controller.enqueue(new Uint8Array(chunks[i++]).fill(7))
@@ -35,7 +37,13 @@ export function fakeFetch(served: Served) {
     if (served.length !== null) headers.set('Content-Length', String(served.length ?? total))
     const status = served.status ?? 200
     const whole = async () => new Uint8Array(total).fill(7).buffer
-    return { status, ok: status >= 200 && status < 300, headers, body: served.noBody ? null : body, arrayBuffer: whole } as unknown as Response
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      headers,
+      body: served.noBody ? null : body,
+      arrayBuffer: whole,
+    } as unknown as Response
   }
   return { fetch: fetch as typeof globalThis.fetch, asked, signals }
 }

@@ -64,19 +64,47 @@ describe('installKeyboard', () => {
     ['keys that hold a null', () => packageEntries({ name: 'New', keys: [null] }), 'packageInvalidKeys'],
     ['keys that are not a list', () => packageEntries({ name: 'New', keys: { a: 1 } }), 'packageInvalidKeys'],
     ['two index.json', () => ({ ...samplePackage('New'), 'New/index.json': strToU8('{"name":"Other"}') }), 'packageDuplicateEntry'],
-    ['a file where the images folder must be', () => ({ 'index.json': strToU8('{"name":"New"}'), images: PNG, 'images/a.png': PNG }), 'packageEntryClash'],
+    [
+      'a file where the images folder must be',
+      () => ({ 'index.json': strToU8('{"name":"New"}'), images: PNG, 'images/a.png': PNG }),
+      'packageEntryClash',
+    ],
     ['a name whose slug is empty', () => packageEntries({ name: 'éé !' }), 'invalidSlug'],
-    ['a folder slug that leaves the data root', () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: '../x' } }), 'invalidSlug'],
-    ['a folder slug that is the temporary folder', () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: 'TEMP' } }), 'invalidSlug'],
+    [
+      'a folder slug that leaves the data root',
+      () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: '../x' } }),
+      'invalidSlug',
+    ],
+    [
+      'a folder slug that is the temporary folder',
+      () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: 'TEMP' } }),
+      'invalidSlug',
+    ],
     ['a slug that is not its own slug', () => packageEntries({ name: 'New', _folder: { _name: 'New', _slug: 'a b' } }), 'invalidSlug'],
     ['the slug of an installed keyboard', () => samplePackage('PICTOS1'), 'slugExistsAlready'],
     ['the slug of an installed keyboard in another case', () => samplePackage('pictos1'), 'slugExistsAlready'],
-    ['the name of an installed keyboard with another slug', () => packageEntries({ name: 'PICTOS1', _folder: { _name: 'PICTOS1', _slug: 'Other' } }), 'slugExistsAlready'],
+    [
+      'the name of an installed keyboard with another slug',
+      () => packageEntries({ name: 'PICTOS1', _folder: { _name: 'PICTOS1', _slug: 'Other' } }),
+      'slugExistsAlready',
+    ],
     ['a declared size over the maximum', () => samplePackage('New', 1, { uncompressedFileSize: 10 * 1024 ** 3 + 1 }), 'maxSizeExceeded'],
-    ['a key naming a picture the package lacks', () => packageEntries({ name: 'New', keys: [{ imageFileName: 'gone.png' }] }), 'missingPackageFile'],
-    ['a key naming a sound the package lacks', () => packageEntries({ name: 'New', keys: [{ soundFileName: 'gone.wav' }] }), 'missingPackageFile'],
+    [
+      'a key naming a picture the package lacks',
+      () => packageEntries({ name: 'New', keys: [{ imageFileName: 'gone.png' }] }),
+      'missingPackageFile',
+    ],
+    [
+      'a key naming a sound the package lacks',
+      () => packageEntries({ name: 'New', keys: [{ soundFileName: 'gone.wav' }] }),
+      'missingPackageFile',
+    ],
     ['a keyboard picture the package lacks', () => packageEntries({ name: 'New', imageFileName: 'cover.png' }), 'missingPackageFile'],
-    ['a key file name that is a path', () => ({ ...packageEntries({ name: 'New', keys: [{ imageFileName: '../PICTOS1/images/p0.png' }] }) }), 'invalidFileName'],
+    [
+      'a key file name that is a path',
+      () => ({ ...packageEntries({ name: 'New', keys: [{ imageFileName: '../PICTOS1/images/p0.png' }] }) }),
+      'invalidFileName',
+    ],
   ])('refuses %s, leaving nothing of it and every installed keyboard untouched', async (_what, make, failure) => {
     const lib = await withInstalled()
     const filesBefore = withoutTemp(await snapshot(lib.entries))
@@ -94,9 +122,17 @@ describe('installKeyboard', () => {
     ['a truncated zip', () => zipSync(samplePackage('New'), { level: 0 }).slice(0, 100), 'packageTruncated'],
     ['no zip at all', () => strToU8('not a zip, just some text of a decent length for the reader'), 'packageNotZip'],
     ['an empty download', () => new Uint8Array(0), 'packageEmpty'],
-    ['a package whose content passes the cap', () => zipSync(samplePackage('New', 1, { filler: 'x'.repeat(5000) }), { level: 6 }), 'maxSizeExceeded'],
+    [
+      'a package whose content passes the cap',
+      () => zipSync(samplePackage('New', 1, { filler: 'x'.repeat(5000) }), { level: 6 }),
+      'maxSizeExceeded',
+    ],
     ['a package of more entries than the limit', () => zipSync(samplePackage('New', 12), { level: 0 }), 'packageTooManyEntries'],
-    ['a package claiming far more than it holds', () => zipSync({ ...samplePackage('New', 1), 'images/p0.png': new Uint8Array(3000) }, { level: 6 }), 'packageRatioExceeded'],
+    [
+      'a package claiming far more than it holds',
+      () => zipSync({ ...samplePackage('New', 1), 'images/p0.png': new Uint8Array(3000) }, { level: 6 }),
+      'packageRatioExceeded',
+    ],
   ])('refuses %s the same way', async (_what, bytes, failure) => {
     const lib = library({ limits: { maxTotalBytes: 4000, maxEntries: 10, ratioFloorBytes: 2000, maxRatio: 2 } })
     await lib.service.init()
@@ -119,7 +155,9 @@ describe('installKeyboard', () => {
 
   it('refuses a download name that is a path, before reading anything', async () => {
     const lib = library()
-    await expect(lib.service.installKeyboard({ name: '../PICTOS1', fullPath: 'appfile://localhost/files/temp/x.zip' })).rejects.toBe('invalidFileName')
+    await expect(lib.service.installKeyboard({ name: '../PICTOS1', fullPath: 'appfile://localhost/files/temp/x.zip' })).rejects.toBe(
+      'invalidFileName',
+    )
   })
 
   it.each([
@@ -182,15 +220,20 @@ describe('installKeyboard', () => {
     const download = await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux', 6), { level: 0 }))
     // Every folder handed out fails its third file write: the disk fills up during the install.
     let writes = 0
-    const failing = <T extends object>(entry: T): T => new Proxy(entry, {
-      get(target, prop, receiver) {
-        const value = Reflect.get(target, prop, receiver)
-        if (typeof value !== 'function') return value
-        if (prop === 'write') return async (...args: unknown[]) => { if (++writes === 3) throw new Error('disk full'); return value.apply(target, args) }
-        if (prop === 'getDirectory' || prop === 'getFile') return async (...args: unknown[]) => failing(await value.apply(target, args))
-        return value.bind(target)
-      },
-    })
+    const failing = <T extends object>(entry: T): T =>
+      new Proxy(entry, {
+        get(target, prop, receiver) {
+          const value = Reflect.get(target, prop, receiver)
+          if (typeof value !== 'function') return value
+          if (prop === 'write')
+            return async (...args: unknown[]) => {
+              if (++writes === 3) throw new Error('disk full')
+              return value.apply(target, args)
+            }
+          if (prop === 'getDirectory' || prop === 'getFile') return async (...args: unknown[]) => failing(await value.apply(target, args))
+          return value.bind(target)
+        },
+      })
     const folder = lib.entries.folder.bind(lib.entries)
     lib.entries.folder = async (kind) => (kind === 'data' ? failing(await folder(kind)) : folder(kind))
     await expect(lib.service.installKeyboard(download)).rejects.toBe('storageFull')
@@ -203,16 +246,24 @@ describe('installKeyboard with packages from elsewhere', () => {
   it('shows only files of its own folder: addresses from the package are dropped and made again from the file names', async () => {
     const lib = library()
     await lib.service.init()
-    const entries = packageEntries({
-      name: 'New',
-      imageUrl: 'https://tracker.example/kb.png',
-      imageFileName: 'cover.png',
-      keys: [
-        { expression: 'a', imageUrl: 'https://tracker.example/a.png', imageFileName: 'a.png', imageThumbnailUrl: 'https://tracker.example/t.png' },
-        { expression: 'b', imageUrl: 'appfile://localhost/files/PICTOS1/images/p0.png' },
-        { expression: 'c', soundUrl: 'https://tracker.example/s.mp3', vocalizationMode: 'recording' },
-      ],
-    }, { 'images/cover.png': PNG, 'images/a.png': PNG })
+    const entries = packageEntries(
+      {
+        name: 'New',
+        imageUrl: 'https://tracker.example/kb.png',
+        imageFileName: 'cover.png',
+        keys: [
+          {
+            expression: 'a',
+            imageUrl: 'https://tracker.example/a.png',
+            imageFileName: 'a.png',
+            imageThumbnailUrl: 'https://tracker.example/t.png',
+          },
+          { expression: 'b', imageUrl: 'appfile://localhost/files/PICTOS1/images/p0.png' },
+          { expression: 'c', soundUrl: 'https://tracker.example/s.mp3', vocalizationMode: 'recording' },
+        ],
+      },
+      { 'images/cover.png': PNG, 'images/a.png': PNG },
+    )
     const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'New', zipSync(entries, { level: 0 })))
     expect(keyboard.imageUrl).toBe('appfile://localhost/files/New/images/cover.png')
     expect(keyboard.keys.map((k) => [k.imageUrl, k.imageThumbnailUrl, k.soundUrl])).toEqual([
@@ -226,7 +277,15 @@ describe('installKeyboard with packages from elsewhere', () => {
   it('installs accented names however the zip tool wrote them, and the keys find their pictures', async () => {
     const lib = library()
     await lib.service.init()
-    const index = strToU8(JSON.stringify({ name: 'Cafe', keys: [{ expression: 'café', imageFileName: 'café.png' }, { expression: 'thé', imageFileName: 'the\u0301.png' }] }))
+    const index = strToU8(
+      JSON.stringify({
+        name: 'Cafe',
+        keys: [
+          { expression: 'café', imageFileName: 'café.png' },
+          { expression: 'thé', imageFileName: 'the\u0301.png' },
+        ],
+      }),
+    )
     const bytes = rawZip([
       { name: 'index.json', data: index },
       // decomposed UTF-8 with no flag, as some tools write it; the index names it composed
@@ -238,8 +297,11 @@ describe('installKeyboard with packages from elsewhere', () => {
     ])
     const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'Cafe', bytes))
     for (const key of keyboard.keys) expect((await lib.entries.resolve(key.imageUrl!)).isFile).toBe(true)
-    expect(Object.keys(await snapshot(lib.entries)).filter((p) => p.startsWith('/Cafe/')).sort())
-      .toEqual(['/Cafe/', '/Cafe/images/', '/Cafe/images/café.png', '/Cafe/images/thé.png', '/Cafe/index.json'])
+    expect(
+      Object.keys(await snapshot(lib.entries))
+        .filter((p) => p.startsWith('/Cafe/'))
+        .sort(),
+    ).toEqual(['/Cafe/', '/Cafe/images/', '/Cafe/images/café.png', '/Cafe/images/thé.png', '/Cafe/index.json'])
   })
 
   it('refuses an entry that inflates past its declared size, leaving nothing of it', async () => {

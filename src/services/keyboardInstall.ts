@@ -79,7 +79,8 @@ function checkIndex(index: unknown): object {
   if (index === null || typeof index !== 'object' || Array.isArray(index)) throw INSTALL_ERRORS.INDEX_NOT_KEYBOARD
   const keys = own(index, 'keys')
   if (keys === undefined) return index
-  if (!Array.isArray(keys) || keys.some((key) => key === null || typeof key !== 'object' || Array.isArray(key))) throw INSTALL_ERRORS.INVALID_KEYS
+  if (!Array.isArray(keys) || keys.some((key) => key === null || typeof key !== 'object' || Array.isArray(key)))
+    throw INSTALL_ERRORS.INVALID_KEYS
   return index
 }
 
@@ -176,9 +177,11 @@ async function writeFiles(folder: DirectoryEntry, files: PackageFiles, progress?
     }
     next++
     inFlight += size
-    const job: Promise<void> = write(path, size).catch((error) => {
-      failure ??= { error }
-    }).finally(() => running.delete(job))
+    const job: Promise<void> = write(path, size)
+      .catch((error) => {
+        failure ??= { error }
+      })
+      .finally(() => running.delete(job))
     running.add(job)
   }
   await Promise.all(running)

@@ -13,17 +13,29 @@ const i18n = { t: (key: string, params?: Readonly<Record<string, unknown>>) => `
 
 async function installed(user: UserRecord | null | Error = null, texts: KeyboardPackageDeps['i18n'] = i18n) {
   const lib = library()
-  const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux', 2), { level: 0 })))
+  const keyboard = await lib.service.installKeyboard(
+    await writeDownload(lib.entries, 'Animaux', zipSync(samplePackage('Animaux', 2), { level: 0 })),
+  )
   const share = new FakeShare()
   const packages = new KeyboardPackageService({
-    entries: lib.entries, defaults: lib.defaults, share, user: { get_user_storage: async () => { if (user instanceof Error) throw user; return user } }, appVersion: '3.0.10', supportEmail: 'help@example.org',
+    entries: lib.entries,
+    defaults: lib.defaults,
+    share,
+    user: {
+      get_user_storage: async () => {
+        if (user instanceof Error) throw user
+        return user
+      },
+    },
+    appVersion: '3.0.10',
+    supportEmail: 'help@example.org',
     i18n: texts,
   })
   return { lib, keyboard, share, packages }
 }
 
 async function packageBytes(lib: ReturnType<typeof library>, url: string) {
-  return (await lib.entries.resolve(url) as FileEntry).readBytes()
+  return ((await lib.entries.resolve(url)) as FileEntry).readBytes()
 }
 
 const entryNames = (zip: Uint8Array) => {
@@ -37,7 +49,14 @@ describe('the keyboard package', () => {
     const { lib, keyboard, packages } = await installed()
     const url = await packages.createKeyboardZip(keyboard)
     expect(url).toBe('appfile://localhost/files/Animaux.zip')
-    expect(entryNames(await packageBytes(lib, url))).toEqual(['index.json', 'images/', 'images/p0.png', 'images/p1.png', 'sounds/', 'sounds/tune.wav'])
+    expect(entryNames(await packageBytes(lib, url))).toEqual([
+      'index.json',
+      'images/',
+      'images/p0.png',
+      'images/p1.png',
+      'sounds/',
+      'sounds/tune.wav',
+    ])
   })
 
   it('writes the public fields with the app version, unset members left out, no URLs or folder', async () => {
@@ -74,7 +93,14 @@ describe('the keyboard package', () => {
     const images = await (await (await lib.entries.folder('data')).getDirectory('Animaux')).getDirectory('images')
     await (await images.getFile('.DS_Store', { create: true })).write('junk')
     const url = await packages.createKeyboardZip(keyboard)
-    expect(entryNames(await packageBytes(lib, url))).toEqual(['index.json', 'images/', 'images/p0.png', 'images/p1.png', 'sounds/', 'sounds/tune.wav'])
+    expect(entryNames(await packageBytes(lib, url))).toEqual([
+      'index.json',
+      'images/',
+      'images/p0.png',
+      'images/p1.png',
+      'sounds/',
+      'sounds/tune.wav',
+    ])
   })
 
   it('a keyboard without files gives index.json and the two folder entries', async () => {
@@ -99,7 +125,11 @@ describe('the keyboard package', () => {
     expect(mail.to).toEqual(['help@example.org'])
     expect(mail.subject).toBe('keyboards.share.subject {"keyboardName":"Animaux"}')
     expect(JSON.parse(mail.body.slice('keyboards.share.message '.length))).toEqual({
-      version: '3.0.10', last_name: '', first_name: 'Ana', email: 'ana@example.org', phone_number: '0102',
+      version: '3.0.10',
+      last_name: '',
+      first_name: 'Ana',
+      email: 'ana@example.org',
+      phone_number: '0102',
     })
     expect(mail.attachments.map((a) => [a.name, a.type])).toEqual([['Animaux.zip', 'application/zip']])
   })

@@ -83,10 +83,11 @@ export class KeyboardPackageService {
   /** E-mails the package to support, with the keyboard's name in the subject and the user's contact in the message. */
   async shareByEmail(keyboard: Keyboard, url: string): Promise<ShareResult> {
     // A damaged user record leaves the contact lines empty rather than stopping the share.
-    const user = (await this.deps.user.get_user_storage().catch((e) => {
-      console.log('User record unreadable, the message goes without contact details:', e)
-      return null
-    })) ?? {}
+    const user =
+      (await this.deps.user.get_user_storage().catch((e) => {
+        console.log('User record unreadable, the message goes without contact details:', e)
+        return null
+      })) ?? {}
     const field = (name: string) => (typeof user[name] === 'string' ? (user[name] as string) : '')
     const i18n = this.deps.i18n
     return this.deps.share.email({

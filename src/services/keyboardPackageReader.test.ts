@@ -12,11 +12,12 @@ const open = (bytes: Uint8Array, limits: Partial<PackageLimits> = {}, name = 'An
 const paths = async (bytes: Uint8Array, name = 'Animaux') => (await open(bytes, {}, name)).paths.sort()
 
 describe('entry names', () => {
-  it.each([
-    ['../x'], ['images/../../x'], ['/etc/passwd'], ['images\\..\\x'], ['images/a\u0000.png'], ['./x'], ['a//b'], ['C:/x'], [''],
-  ])('%j could leave the folder: refused', (name) => {
-    expect(entrySegments(name)).toBeUndefined()
-  })
+  it.each([['../x'], ['images/../../x'], ['/etc/passwd'], ['images\\..\\x'], ['images/a\u0000.png'], ['./x'], ['a//b'], ['C:/x'], ['']])(
+    '%j could leave the folder: refused',
+    (name) => {
+      expect(entrySegments(name)).toBeUndefined()
+    },
+  )
 
   it.each([
     ['index.json', ['index.json']],
@@ -36,14 +37,22 @@ describe('openPackage', () => {
   })
 
   it('lifts a top folder named like the download name; files two levels below it are dropped', async () => {
-    const bytes = zip({ 'Animaux/index.json': index, 'Animaux/images/a.png': png, 'Animaux/images/deep/b.png': png, 'Animaux/sounds/s.wav': png }, 6)
+    const bytes = zip(
+      { 'Animaux/index.json': index, 'Animaux/images/a.png': png, 'Animaux/images/deep/b.png': png, 'Animaux/sounds/s.wav': png },
+      6,
+    )
     expect(await paths(bytes)).toEqual(['images/a.png', 'index.json', 'sounds/s.wav'])
   })
 
   it('leaves out what macOS adds: "__MACOSX/" and ".DS_Store", at the top or in a lifted folder', async () => {
     const bytes = zip({
-      'index.json': index, 'images/a.png': png, '.DS_Store': png, 'images/.DS_Store': png,
-      '__MACOSX/': new Uint8Array(0), '__MACOSX/._index.json': png, '__MACOSX/images/._a.png': png,
+      'index.json': index,
+      'images/a.png': png,
+      '.DS_Store': png,
+      'images/.DS_Store': png,
+      '__MACOSX/': new Uint8Array(0),
+      '__MACOSX/._index.json': png,
+      '__MACOSX/images/._a.png': png,
     })
     expect(await paths(bytes)).toEqual(['images/a.png', 'index.json'])
     const lifted = zip({ 'Animaux/index.json': index, 'Animaux/.DS_Store': png, '__MACOSX/Animaux/._index.json': png })
@@ -64,8 +73,20 @@ describe('openPackage', () => {
   })
 
   it.each([
-    ['the very same name twice', [{ name: 'index.json', data: index }, { name: 'index.json', data: strToU8('{"name":"Other"}') }]],
-    ['a composed and a decomposed name', [{ name: 'images/é.png', data: png }, { name: 'images/e\u0301.png', data: png }]],
+    [
+      'the very same name twice',
+      [
+        { name: 'index.json', data: index },
+        { name: 'index.json', data: strToU8('{"name":"Other"}') },
+      ],
+    ],
+    [
+      'a composed and a decomposed name',
+      [
+        { name: 'images/é.png', data: png },
+        { name: 'images/e\u0301.png', data: png },
+      ],
+    ],
   ])('refuses %s: no entry silently replaces another', async (_what, entries) => {
     await expect(open(rawZip(entries))).rejects.toBe('packageDuplicateEntry')
   })
@@ -79,7 +100,13 @@ describe('openPackage', () => {
     expect(bomb.length).toBeLessThan(2_000)
     const reads: number[] = []
     const source = bytesSource(bomb)
-    const counting: ZipSource = { size: source.size, read: (o, l) => { reads.push(o); return source.read(o, l) } }
+    const counting: ZipSource = {
+      size: source.size,
+      read: (o, l) => {
+        reads.push(o)
+        return source.read(o, l)
+      },
+    }
     await expect(openPackage(counting, 'Animaux', { ...PACKAGE_LIMITS, ...limits })).rejects.toBe(code)
     // the end record and the directory only: no entry's header or data is ever read
     expect(reads.length).toBeLessThanOrEqual(2)
@@ -98,7 +125,12 @@ describe('openPackage', () => {
   ])('an entry that %s is refused when read, never giving more than it declared', async (_what, declaredSize, code) => {
     const data = new Uint8Array(5000).fill(1)
     for (const deflate of [true, false]) {
-      const files = await open(rawZip([{ name: 'index.json', data: index }, { name: 'images/a.png', data, deflate, declaredSize }]))
+      const files = await open(
+        rawZip([
+          { name: 'index.json', data: index },
+          { name: 'images/a.png', data, deflate, declaredSize },
+        ]),
+      )
       await expect(files.read('images/a.png')).rejects.toBe(code)
     }
   })
@@ -110,7 +142,17 @@ describe('openPackage', () => {
     const bytes = rawZip([{ name: 'images/a.png', data, deflate: true, declaredSize: 100 }])
     let read = 0
     const source = bytesSource(bytes)
-    const files = await openPackage({ size: source.size, read: (o, l) => { read += l; return source.read(o, l) } }, 'A', PACKAGE_LIMITS)
+    const files = await openPackage(
+      {
+        size: source.size,
+        read: (o, l) => {
+          read += l
+          return source.read(o, l)
+        },
+      },
+      'A',
+      PACKAGE_LIMITS,
+    )
     read = 0
     await expect(files.read('images/a.png')).rejects.toBe('packageDamaged')
     expect(read).toBeLessThan(64 * 1024)
@@ -146,7 +188,14 @@ describe('entry names as zip tools write them', () => {
     ['a code-page name with its Unicode twin', latin1('images/caf\u0082.png'), 0, 'images/café.png'],
   ])('%s reads as the composed name', async (_what, raw, flags, twin) => {
     const extra = twin ? unicodePathField(raw, twin) : undefined
-    expect(await paths(rawZip([{ name: 'index.json', data: index }, { name: raw, flags, data: png, extra }]))).toEqual(['images/café.png', 'index.json'])
+    expect(
+      await paths(
+        rawZip([
+          { name: 'index.json', data: index },
+          { name: raw, flags, data: png, extra },
+        ]),
+      ),
+    ).toEqual(['images/café.png', 'index.json'])
   })
 
   it('finds a file by its composed or decomposed name alike', async () => {

@@ -8,10 +8,19 @@ import { DOWNLOAD_ERRORS } from './KeyboardDownloadService'
 import { KEYBOARD_DAMAGED } from './KeyboardsService'
 import { GENERIC_FAILURE, STORAGE_FULL, failureTextKey } from './storageFailure'
 
-const REFUSALS = [...new Set([
-  ...Object.values(ZIP_ERRORS), ...Object.values(PACKAGE_ERRORS), ...Object.values(INSTALL_ERRORS),
-  ...Object.values(DOWNLOAD_ERRORS), STORAGE_FULL, KEYBOARD_DAMAGED, 'settingNotSaved', 'invalidSlug', 'invalidFileName',
-])]
+const REFUSALS = [
+  ...new Set([
+    ...Object.values(ZIP_ERRORS),
+    ...Object.values(PACKAGE_ERRORS),
+    ...Object.values(INSTALL_ERRORS),
+    ...Object.values(DOWNLOAD_ERRORS),
+    STORAGE_FULL,
+    KEYBOARD_DAMAGED,
+    'settingNotSaved',
+    'invalidSlug',
+    'invalidFileName',
+  ]),
+]
 
 describe('every refusal of a package or of the storage has its own words', () => {
   for (const language of ['en', 'fr', 'de'] as const) {

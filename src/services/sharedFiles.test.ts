@@ -25,7 +25,15 @@ const SHARED = {
     { expression: 'alone', imageFileName: 'alone.png', imageThumbnailFileName: 'alone_t.png', soundFileName: 'alone.wav' },
   ],
 }
-const FILES = ['images/yes.png', 'images/eat.png', 'images/coffee.png', 'images/alone.png', 'images/alone_t.png', 'sounds/tune.wav', 'sounds/alone.wav']
+const FILES = [
+  'images/yes.png',
+  'images/eat.png',
+  'images/coffee.png',
+  'images/alone.png',
+  'images/alone_t.png',
+  'sounds/tune.wav',
+  'sounds/alone.wav',
+]
 
 type Lib = ReturnType<typeof library>
 
@@ -70,35 +78,66 @@ beforeEach(() => {
 
 describe('a file goes only when nothing names it any more', () => {
   it.each<[string, (lib: Lib, kb: Keyboard) => Promise<unknown>, string[]]>([
-    ['deleting one of two keys sharing a picture and a sound', (lib, kb) => kb.deleteKey(keyOf(kb, 'coffee', 1), (k) => lib.service.saveKeyboard(k)), []],
-    ['deleting a family whose picture a top key shows', (lib, kb) => kb.deleteKey(keyOf(kb, 'Food'), (k) => lib.service.saveKeyboard(k)), []],
-    ['deleting a key with files of its own', (lib, kb) => kb.deleteKey(keyOf(kb, 'alone'), (k) => lib.service.saveKeyboard(k)),
-      ['images/alone.png', 'images/alone_t.png', 'sounds/alone.wav']],
-    ['a key-form save replacing the picture the keyboard shows too', async (lib, kb) => {
-      const { form } = await editKey(lib, kb, 0)
-      form.state.newImageUrl = await stagedPicture(lib)
-      await form.save()
-    }, []],
-    ['clearing a picture a family shows too, then saving', async (lib, kb) => {
-      const { form } = await editKey(lib, kb, 3)
-      form.clearImage()
-      await form.save()
-    }, []],
-    ['clearing a picture of its own, then saving', async (lib, kb) => {
-      const { form } = await editKey(lib, kb, 5)
-      form.clearImage()
-      await form.save()
-    }, ['images/alone.png', 'images/alone_t.png']],
-    ['deleting a recording another key plays too', async (lib, kb) => {
-      const { form } = await editKey(lib, kb, 4)
-      form.clearSound()
-      await form.save()
-    }, []],
-    ['a keyboard edition with a new picture a key shows too', async (lib, kb) => {
-      const form = Keyboard.fromObject(lib.ctx, kb.toJSON())
-      form.newImageUrl = await stagedPicture(lib)
-      await lib.service.saveEditedKeyboard(kb, form)
-    }, []],
+    [
+      'deleting one of two keys sharing a picture and a sound',
+      (lib, kb) => kb.deleteKey(keyOf(kb, 'coffee', 1), (k) => lib.service.saveKeyboard(k)),
+      [],
+    ],
+    [
+      'deleting a family whose picture a top key shows',
+      (lib, kb) => kb.deleteKey(keyOf(kb, 'Food'), (k) => lib.service.saveKeyboard(k)),
+      [],
+    ],
+    [
+      'deleting a key with files of its own',
+      (lib, kb) => kb.deleteKey(keyOf(kb, 'alone'), (k) => lib.service.saveKeyboard(k)),
+      ['images/alone.png', 'images/alone_t.png', 'sounds/alone.wav'],
+    ],
+    [
+      'a key-form save replacing the picture the keyboard shows too',
+      async (lib, kb) => {
+        const { form } = await editKey(lib, kb, 0)
+        form.state.newImageUrl = await stagedPicture(lib)
+        await form.save()
+      },
+      [],
+    ],
+    [
+      'clearing a picture a family shows too, then saving',
+      async (lib, kb) => {
+        const { form } = await editKey(lib, kb, 3)
+        form.clearImage()
+        await form.save()
+      },
+      [],
+    ],
+    [
+      'clearing a picture of its own, then saving',
+      async (lib, kb) => {
+        const { form } = await editKey(lib, kb, 5)
+        form.clearImage()
+        await form.save()
+      },
+      ['images/alone.png', 'images/alone_t.png'],
+    ],
+    [
+      'deleting a recording another key plays too',
+      async (lib, kb) => {
+        const { form } = await editKey(lib, kb, 4)
+        form.clearSound()
+        await form.save()
+      },
+      [],
+    ],
+    [
+      'a keyboard edition with a new picture a key shows too',
+      async (lib, kb) => {
+        const form = Keyboard.fromObject(lib.ctx, kb.toJSON())
+        form.newImageUrl = await stagedPicture(lib)
+        await lib.service.saveEditedKeyboard(kb, form)
+      },
+      [],
+    ],
   ])('%s', async (_, act, gone) => {
     const { lib, kb } = await installShared()
     await act(lib, kb)
@@ -107,7 +146,10 @@ describe('a file goes only when nothing names it any more', () => {
     for (const file of FILES) expect(after.includes(file)).toBe(!gone.includes(file))
   })
 
-  it.each([['with', true], ['without', false]])('a keyboard copied %s a new picture, then given a new one, keeps the picture its "yes" key shows', async (_, picture) => {
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('a keyboard copied %s a new picture, then given a new one, keeps the picture its "yes" key shows', async (_, picture) => {
     const { lib, kb } = await installShared()
     const form = Keyboard.fromObject(lib.ctx, { ...kb.toJSON(), name: 'Copy', displayName: 'Copy' })
     if (picture) form.newImageUrl = await stagedPicture(lib)
@@ -121,7 +163,7 @@ describe('a file goes only when nothing names it any more', () => {
     expect(await folderFiles(lib, 'Shared')).toEqual([...FILES].sort())
   })
 
-  it('a picture no key shows goes with the copy\'s new picture', async () => {
+  it("a picture no key shows goes with the copy's new picture", async () => {
     const { lib, kb } = await installShared()
     await kb.deleteKey(keyOf(kb, 'yes'), (k) => lib.service.saveKeyboard(k))
     const form = Keyboard.fromObject(lib.ctx, { ...kb.toJSON(), name: 'Copy', displayName: 'Copy' })
@@ -151,7 +193,7 @@ describe('a file goes only when nothing names it any more', () => {
   })
 })
 
-describe('a keyboard\'s folder goes only when no stored record names it', () => {
+describe("a keyboard's folder goes only when no stored record names it", () => {
   it('removing one of two records naming one folder keeps the folder for the other', async () => {
     const { lib, kb } = await installShared()
     // An older record under another name pointing at the same folder, too damaged to load.

@@ -120,7 +120,7 @@ function cp437(raw: Uint8Array): string {
 /** The extra fields of a directory record, by their header id. */
 function extraFields(extra: Uint8Array): Map<number, Uint8Array> {
   const fields = new Map<number, Uint8Array>()
-  for (let at = 0; at + 4 <= extra.length; ) {
+  for (let at = 0; at + 4 <= extra.length;) {
     const id = u16(extra, at)
     const length = u16(extra, at + 2)
     fields.set(id, extra.subarray(at + 4, at + 4 + length))

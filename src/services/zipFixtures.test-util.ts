@@ -41,14 +41,34 @@ export function rawZip(entries: RawEntry[], options: { count?: number } = {}): U
     const body = e.deflate ? deflateSync(data) : data
     const size = e.declaredSize ?? data.length
     const extra = e.extra ?? new Uint8Array(0)
-    const common = [le(e.flags ?? 0, 2), le(e.deflate ? 8 : 0, 2), le(0, 4), le(crc32(data), 4), le(body.length, 4), le(size, 4), le(name.length, 2), le(extra.length, 2)]
+    const common = [
+      le(e.flags ?? 0, 2),
+      le(e.deflate ? 8 : 0, 2),
+      le(0, 4),
+      le(crc32(data), 4),
+      le(body.length, 4),
+      le(size, 4),
+      le(name.length, 2),
+      le(extra.length, 2),
+    ]
     const local = concatBytes([le(0x04034b50, 4), le(20, 2), ...common, name, extra, body])
-    centrals.push(concatBytes([le(0x02014b50, 4), le(20, 2), le(20, 2), ...common, le(0, 2), le(0, 2), le(0, 2), le(0, 4), le(offset, 4), name, extra]))
+    centrals.push(
+      concatBytes([le(0x02014b50, 4), le(20, 2), le(20, 2), ...common, le(0, 2), le(0, 2), le(0, 2), le(0, 4), le(offset, 4), name, extra]),
+    )
     locals.push(local)
     offset += local.length
   }
   const directory = concatBytes(centrals)
   const count = options.count ?? entries.length
-  const end = concatBytes([le(0x06054b50, 4), le(0, 2), le(0, 2), le(count, 2), le(count, 2), le(directory.length, 4), le(offset, 4), le(0, 2)])
+  const end = concatBytes([
+    le(0x06054b50, 4),
+    le(0, 2),
+    le(0, 2),
+    le(count, 2),
+    le(count, 2),
+    le(directory.length, 4),
+    le(offset, 4),
+    le(0, 2),
+  ])
   return concatBytes([...locals, directory, end])
 }

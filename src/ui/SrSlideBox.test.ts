@@ -3,21 +3,39 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import SrSlideBox from './SrSlideBox.vue'
 
-function mountBox(props: { count: number; swipeEnabled?: boolean; showPager?: boolean; start?: number; idle?: (fn: () => void) => () => void }) {
+function mountBox(props: {
+  count: number
+  swipeEnabled?: boolean
+  showPager?: boolean
+  start?: number
+  idle?: (fn: () => void) => () => void
+}) {
   const page = ref(props.start ?? 0)
   const count = ref(props.count)
   const changes: number[] = []
   const Host = defineComponent({
-    setup: () => () => h(SrSlideBox, {
-      modelValue: page.value,
-      'onUpdate:modelValue': (v: number) => { page.value = v },
-      onPageChange: (v: number) => changes.push(v),
-      count: count.value,
-      swipeEnabled: props.swipeEnabled,
-      showPager: props.showPager,
-      // an idle browser at once, unless the test holds the idle moments itself
-      idle: props.idle ?? ((fn: () => void) => { fn(); return () => {} }),
-    }, { default: ({ index }: { index: number }) => h('p', `page ${index}`) }),
+    setup: () => () =>
+      h(
+        SrSlideBox,
+        {
+          modelValue: page.value,
+          'onUpdate:modelValue': (v: number) => {
+            page.value = v
+          },
+          onPageChange: (v: number) => changes.push(v),
+          count: count.value,
+          swipeEnabled: props.swipeEnabled,
+          showPager: props.showPager,
+          // an idle browser at once, unless the test holds the idle moments itself
+          idle:
+            props.idle ??
+            ((fn: () => void) => {
+              fn()
+              return () => {}
+            }),
+        },
+        { default: ({ index }: { index: number }) => h('p', `page ${index}`) },
+      ),
   })
   const wrapper = mount(Host, { attachTo: document.body })
   const box = wrapper.findComponent(SrSlideBox)
@@ -37,12 +55,18 @@ function heldIdle() {
       for (const fn of waiting.splice(0)) fn()
       await nextTick()
     },
-    get pending() { return waiting.length },
+    get pending() {
+      return waiting.length
+    },
   }
 }
 
 /** The pages whose content is drawn, as their texts. */
-const drawnPages = (box: ReturnType<typeof mountBox>['box']) => box.findAll('.slide').map((s) => s.text()).filter(Boolean)
+const drawnPages = (box: ReturnType<typeof mountBox>['box']) =>
+  box
+    .findAll('.slide')
+    .map((s) => s.text())
+    .filter(Boolean)
 
 async function drag(el: Element, dx: number, dy = 0) {
   const init = (x: number, y: number) => ({ pointerId: 1, clientX: x, clientY: y, bubbles: true })
@@ -59,9 +83,12 @@ describe('SrSlideBox', () => {
     const api = box.vm as unknown as { next(): void; previous(): void }
     api.previous()
     expect(page.value).toBe(0)
-    api.next(); await box.vm.$nextTick()
-    api.next(); await box.vm.$nextTick()
-    api.next(); await box.vm.$nextTick()
+    api.next()
+    await box.vm.$nextTick()
+    api.next()
+    await box.vm.$nextTick()
+    api.next()
+    await box.vm.$nextTick()
     expect(page.value).toBe(2)
     expect(changes).toEqual([1, 2])
   })

@@ -10,9 +10,12 @@ describe('icon paths', () => {
     expect([...byPath.values()].filter((names) => names.length > 1)).toEqual([])
   })
 
-  it.each(['trash', 'download', 'microphone', 'createKey'] as IconName[])('%s is drawn by the one icon component, hidden from assistive technology', (name) => {
-    const svg = mount(SrIcon, { props: { name } }).find('svg')
-    expect(svg.attributes('aria-hidden')).toBe('true')
-    expect(svg.find('path').attributes('d')).toBe(ICON_PATHS[name])
-  })
+  it.each(['trash', 'download', 'microphone', 'createKey'] as IconName[])(
+    '%s is drawn by the one icon component, hidden from assistive technology',
+    (name) => {
+      const svg = mount(SrIcon, { props: { name } }).find('svg')
+      expect(svg.attributes('aria-hidden')).toBe('true')
+      expect(svg.find('path').attributes('d')).toBe(ICON_PATHS[name])
+    },
+  )
 })

@@ -25,7 +25,9 @@ const press = (key: string, shiftKey = false) => {
   return e
 }
 
-afterEach(() => { document.body.innerHTML = '' })
+afterEach(() => {
+  document.body.innerHTML = ''
+})
 
 describe('the modal layer', () => {
   it('makes everything but the top modal and the live regions inert, and gives it all back', () => {
@@ -45,7 +47,8 @@ describe('the modal layer', () => {
 
   it('Escape dismisses the top modal only, and leaves a key the modal handled itself alone', () => {
     const { $, layer } = page()
-    const lowerDismiss = vi.fn(), upperDismiss = vi.fn()
+    const lowerDismiss = vi.fn(),
+      upperDismiss = vi.fn()
     layer.add($('lower-box'), lowerDismiss)
     layer.add($('upper-box'), upperDismiss)
     $('a').focus()
@@ -79,7 +82,7 @@ describe('the modal layer', () => {
     expect(document.activeElement).toBe($('opener'))
   })
 
-  it('a modal opened from one that has gone since gives the focus to that one\'s opener', () => {
+  it("a modal opened from one that has gone since gives the focus to that one's opener", () => {
     const { $, layer } = page()
     $('opener').focus()
     const lower = layer.add($('lower-box'), () => {})

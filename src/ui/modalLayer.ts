@@ -6,7 +6,8 @@
  * to what had it, or to the screen's first control when that is gone.
  */
 
-export const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
+export const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
 /** Regions that stay live beside a modal (toasts, notices, the loader): they announce, they hold no control. */
 export const KEEP_LIVE = '[data-modal-keep]'
@@ -124,11 +125,17 @@ export class ModalLayer {
       el.focus()
       return
     }
-    const first = items[0], last = items[items.length - 1]
+    const first = items[0],
+      last = items[items.length - 1]
     const active = this.doc.activeElement
     const outside = !active || !el.contains(active)
-    if (e.shiftKey && (active === first || active === el || outside)) { e.preventDefault(); last.focus() }
-    else if (!e.shiftKey && (active === last || outside)) { e.preventDefault(); first.focus() }
+    if (e.shiftKey && (active === first || active === el || outside)) {
+      e.preventDefault()
+      last.focus()
+    } else if (!e.shiftKey && (active === last || outside)) {
+      e.preventDefault()
+      first.focus()
+    }
   }
 
   /** Everything but the top modal, the path to it and the live regions is made inert. */
@@ -145,7 +152,14 @@ export class ModalLayer {
   }
 
   private makeInert(el: Element): void {
-    if (!(el instanceof HTMLElement) || el.hasAttribute('inert') || el.matches(KEEP_LIVE) || el.tagName === 'SCRIPT' || el.tagName === 'STYLE') return
+    if (
+      !(el instanceof HTMLElement) ||
+      el.hasAttribute('inert') ||
+      el.matches(KEEP_LIVE) ||
+      el.tagName === 'SCRIPT' ||
+      el.tagName === 'STYLE'
+    )
+      return
     if (el.querySelector(KEEP_LIVE)) {
       for (const child of el.children) this.makeInert(child)
       return

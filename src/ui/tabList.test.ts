@@ -18,7 +18,9 @@ function tabList(disabledMiddle = false) {
   return { clicks, press }
 }
 
-afterEach(() => { document.body.innerHTML = '' })
+afterEach(() => {
+  document.body.innerHTML = ''
+})
 
 describe('the tab pattern', () => {
   it.each([

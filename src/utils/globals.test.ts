@@ -1,6 +1,14 @@
 import { describe, it, expect } from 'vitest'
 import { ColorPickerConfig } from '@/config/ColorPickerConfig'
-import { contrastRatio, FOCUS_RING, getKeyBackgroundColor, LightenDarkenColor, merge_properties, removeQuestionMarkAndTrailingDigits, TITLE_COLORS } from './globals'
+import {
+  contrastRatio,
+  FOCUS_RING,
+  getKeyBackgroundColor,
+  LightenDarkenColor,
+  merge_properties,
+  removeQuestionMarkAndTrailingDigits,
+  TITLE_COLORS,
+} from './globals'
 
 describe('getKeyBackgroundColor', () => {
   it.each([
@@ -94,8 +102,7 @@ describe('merge_properties', () => {
   })
 
   it('replaces a nested object whole', () => {
-    expect(merge_properties({ pro: { label: 'physician', for: 'test' } }, { pro: { label: 'other' } }))
-      .toEqual({ pro: { label: 'other' } })
+    expect(merge_properties({ pro: { label: 'physician', for: 'test' } }, { pro: { label: 'other' } })).toEqual({ pro: { label: 'other' } })
   })
 
   it.each([

@@ -38,7 +38,8 @@ function contrastOf(a: number, b: number): number {
 
 /** The contrast ratio of two colours, 1 to 21; 1 when either is not a colour. */
 export function contrastRatio(a: string, b: string): number {
-  const la = relativeLuminance(a), lb = relativeLuminance(b)
+  const la = relativeLuminance(a),
+    lb = relativeLuminance(b)
   return la === undefined || lb === undefined ? 1 : contrastOf(la, lb)
 }
 
@@ -64,9 +65,6 @@ export function removeQuestionMarkAndTrailingDigits<T>(text: T): T {
 }
 
 /** A new record with every member of the first, then of the second (the second wins). */
-export function merge_properties<A extends object, B extends object>(
-  first: A | null | undefined,
-  second: B | null | undefined,
-): A & B {
+export function merge_properties<A extends object, B extends object>(first: A | null | undefined, second: B | null | undefined): A & B {
   return { ...first, ...second } as A & B
 }

@@ -45,19 +45,24 @@ export async function stagedBoard(browser, server, stage) {
  * (not hidden from assistive technology) with its cells, and a loaded picture in every cell unless `pictures` is false.
  */
 export function whenShown(page, selector, { pictures = true } = {}) {
-  return page.evaluate(([sel, pictures]) => new Promise((done, fail) => {
-    const give = performance.now() + 20_000
-    const check = () => {
-      if (performance.now() > give) return fail(new Error(`${sel} not shown in 20 s`))
-      const slide = document.querySelector(sel)
-      const cells = slide ? slide.querySelectorAll('.key').length : 0
-      const images = slide ? [...slide.querySelectorAll('.key img')] : []
-      const shown = slide && slide.getAttribute('aria-hidden') !== 'true' && cells > 0
-      if (shown && (!pictures || (images.length === cells && images.every((i) => i.complete && i.naturalWidth > 0)))) done(performance.now())
-      else requestAnimationFrame(check)
-    }
-    requestAnimationFrame(check)
-  }), [selector, pictures])
+  return page.evaluate(
+    ([sel, pictures]) =>
+      new Promise((done, fail) => {
+        const give = performance.now() + 20_000
+        const check = () => {
+          if (performance.now() > give) return fail(new Error(`${sel} not shown in 20 s`))
+          const slide = document.querySelector(sel)
+          const cells = slide ? slide.querySelectorAll('.key').length : 0
+          const images = slide ? [...slide.querySelectorAll('.key img')] : []
+          const shown = slide && slide.getAttribute('aria-hidden') !== 'true' && cells > 0
+          if (shown && (!pictures || (images.length === cells && images.every((i) => i.complete && i.naturalWidth > 0))))
+            done(performance.now())
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+    [selector, pictures],
+  )
 }
 
 /** The last pointer release recorded in the page. */
@@ -119,8 +124,11 @@ export async function tapKeys(page, count) {
     const spoken = await page.evaluate(() => window.__speaks.length)
     await page.mouse.click(at.x, at.y)
     i++
-    await page.waitForFunction((before) => window.__speaks.length > before, spoken, { timeout: 10_000 })
-      .catch(() => { throw new Error(`touch ${i} on key ${(n % cells) + 1} spoke nothing`) })
+    await page
+      .waitForFunction((before) => window.__speaks.length > before, spoken, { timeout: 10_000 })
+      .catch(() => {
+        throw new Error(`touch ${i} on key ${(n % cells) + 1} spoke nothing`)
+      })
     delays.push(await page.evaluate(() => window.__speaks.at(-1) - window.__ups.at(-1)))
     await page.locator('.spoken-veil').waitFor({ state: 'detached', timeout: 10_000 })
   }

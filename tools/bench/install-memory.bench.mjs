@@ -49,15 +49,21 @@ async function measure(server, deflate, rows) {
     const { context, page } = await benchPage(browser, server, 'bench-library')
     const cdp = await context.newCDPSession(page)
     await cdp.send('HeapProfiler.enable')
-    const download = await page.evaluate(([k, e, d]) => window.__bench.placeLargePackage(`BenchLarge${d ? 'D' : 'S'}`, k, e, d), [KEYS, ENTRY, deflate])
+    const download = await page.evaluate(
+      ([k, e, d]) => window.__bench.placeLargePackage(`BenchLarge${d ? 'D' : 'S'}`, k, e, d),
+      [KEYS, ENTRY, deflate],
+    )
     const install = await peakDuring(page, cdp, () => page.evaluate((d) => window.__bench.installPlaced(d), download))
     if (!install.result) throw new Error(`the large ${kind} package did not install`)
     const held = await peakDuring(page, cdp, () => page.evaluate((d) => window.__bench.installPlaced(d), download), true)
     const whole = await peakDuring(page, cdp, () => page.evaluate((d) => window.__bench.plainUnzipPlaced(d), download))
     rows[`${kind} package`] = `${MiB(download.zipBytes)} in ${KEYS + 1} entries, the largest ${MiB(ENTRY)}`
-    rows[`${kind}: install peak, garbage collected as it comes`] = `${MiB(install.peak)} = ${(install.peak / ENTRY).toFixed(1)} × the largest entry`
-    rows[`${kind}: install peak of what it holds (collected before each sample)`] = `${MiB(held.peak)} = ${(held.peak / ENTRY).toFixed(1)} × the largest entry (goal: a small multiple, ≤ 4)`
-    rows[`${kind}: whole-package unzip peak (baseline)`] = `${MiB(whole.peak)} = ${(whole.peak / ENTRY).toFixed(1)} × the largest entry; the install holds ${(install.peak / whole.peak).toFixed(3)} of it`
+    rows[`${kind}: install peak, garbage collected as it comes`] =
+      `${MiB(install.peak)} = ${(install.peak / ENTRY).toFixed(1)} × the largest entry`
+    rows[`${kind}: install peak of what it holds (collected before each sample)`] =
+      `${MiB(held.peak)} = ${(held.peak / ENTRY).toFixed(1)} × the largest entry (goal: a small multiple, ≤ 4)`
+    rows[`${kind}: whole-package unzip peak (baseline)`] =
+      `${MiB(whole.peak)} = ${(whole.peak / ENTRY).toFixed(1)} × the largest entry; the install holds ${(install.peak / whole.peak).toFixed(3)} of it`
     await context.close()
   } finally {
     await browser.close()

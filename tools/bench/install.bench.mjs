@@ -5,7 +5,11 @@
 import { launch, serveApp, benchPage, median, report, ms } from './lib.mjs'
 
 /** Keys in the package, and how many runs of it. */
-const SIZES = [[50, 5], [200, 3], [1000, 2]]
+const SIZES = [
+  [50, 5],
+  [200, 3],
+  [1000, 2],
+]
 
 export default async function run() {
   const server = await serveApp()
@@ -42,7 +46,8 @@ export default async function run() {
     rows['per-key time, 1000 vs 200 keys'] = growth(200, 1000)
     rows['per-key time, 1000 vs 50 keys'] = growth(50, 1000)
     report('Installing a package (Chromium, IndexedDB files)', {
-      method: 'the app\'s installer against a plain fflate unzip and write of the same files through the same file layer, the two alternating',
+      method:
+        "the app's installer against a plain fflate unzip and write of the same files through the same file layer, the two alternating",
       ...rows,
     })
     await context.close()

@@ -13,11 +13,25 @@ export function chromiumPath() {
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml' }
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+}
 
 /** A request handler serving folders under URL prefixes (longest first), nothing outside them. */
 function folders(mounts) {
@@ -27,7 +41,10 @@ function folders(mounts) {
     let rel = root === undefined ? '' : path.slice(prefix.length - 1)
     if (rel.endsWith('/')) rel += 'index.html'
     const file = root === undefined ? '' : normalize(join(root, rel))
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) { res.statusCode = 404; return res.end() }
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.statusCode = 404
+      return res.end()
+    }
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
     res.end(readFileSync(file))
   }
@@ -35,7 +52,9 @@ function folders(mounts) {
 
 function listen(handler) {
   const server = createServer(handler)
-  return new Promise((ok) => server.listen(0, 'localhost', () => ok({ url: `http://localhost:${server.address().port}/`, close: () => server.close() })))
+  return new Promise((ok) =>
+    server.listen(0, 'localhost', () => ok({ url: `http://localhost:${server.address().port}/`, close: () => server.close() })),
+  )
 }
 
 /** Serves a folder on a free port; resolves { url, close }. */
@@ -48,7 +67,12 @@ export function serveStatic(root) {
  * harness page and the app share the browser's storage; resolves { url, close }.
  */
 export function serveApp(root = process.cwd()) {
-  return listen(folders([['/harness/', join(root, 'build/harness')], ['/', join(root, 'dist')]]))
+  return listen(
+    folders([
+      ['/harness/', join(root, 'build/harness')],
+      ['/', join(root, 'dist')],
+    ]),
+  )
 }
 
 /**

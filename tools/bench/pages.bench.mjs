@@ -60,7 +60,8 @@ export default async function run() {
     }
     const ratio = (k) => (median(app[k]) / median(plain[k])).toFixed(2)
     report(`A keyboard of 200 pictured keys, ${perPage} a page (median of ${RUNS})`, {
-      method: 'the app (from home, a new document each time) and the hand-written page take turns; from the release to the page shown with every picture loaded',
+      method:
+        'the app (from home, a new document each time) and the hand-written page take turns; from the release to the page shown with every picture loaded',
       'first page, from the touch on its favourite': `app ${ms(median(app.first))}, hand-written page ${ms(median(plain.first))}, ratio ${ratio('first')} (goal ≤ 1.25)`,
       'of which until the first page has its cells (pictures not yet in)': ms(median(app.cells)),
       'next page, from the release of a swipe (of the touch on "next")': `app ${ms(median(app.next))}, hand-written page ${ms(median(plain.next))}, ratio ${ratio('next')} (goal ≤ 1.25)`,

@@ -40,9 +40,11 @@ async function alternate(browser, app, blank, slowdown) {
   for (let i = 0; i < RUNS; i++) {
     const order = i % 2 ? ['blank', 'app'] : ['app', 'blank']
     for (const which of order) {
-      times[which].push(which === 'app'
-        ? await coldStart(browser, app.url, '.home-screen', slowdown)
-        : await coldStart(browser, blank.url, '#home-ready', slowdown))
+      times[which].push(
+        which === 'app'
+          ? await coldStart(browser, app.url, '.home-screen', slowdown)
+          : await coldStart(browser, blank.url, '#home-ready', slowdown),
+      )
     }
   }
   return { app: median(times.app), blank: median(times.blank) }
@@ -81,7 +83,9 @@ export default async function run() {
   const blank = await serveStatic(resolve(root, 'build/bench-blank'))
   const browser = await launch()
   try {
-    const rows = { method: `median of ${RUNS} fresh contexts each, app and blank page alternating; from navigation to the home screen drawn and painted` }
+    const rows = {
+      method: `median of ${RUNS} fresh contexts each, app and blank page alternating; from navigation to the home screen drawn and painted`,
+    }
     for (const slowdown of [1, 4]) {
       const { app: a, blank: b } = await alternate(browser, app, blank, slowdown)
       rows[`CPU ${slowdown}×`] = `app ${ms(a)}, blank Vue + router ${ms(b)}, ratio ${(a / b).toFixed(2)} (goal ≤ ${GOAL_RATIO})`
@@ -95,9 +99,9 @@ export default async function run() {
     const newUser = await firstScreen(browser, app.url, async () => {})
     const gz = (list) => list.reduce((sum, p) => sum + gzipSync(readFileSync(resolve(root, 'dist', '.' + p))).length, 0) / 1024
     report('JavaScript of the first screen', {
-      method: 'a returning user\'s fresh context on #/home until its favourites show; scripts gzipped from dist/',
+      method: "a returning user's fresh context on #/home until its favourites show; scripts gzipped from dist/",
       'gzip / scripts / requests': `${gz(scripts).toFixed(1)} kB / ${scripts.length} / ${requests} (goal ≤ ${GOAL.gzipKB} kB / ≤ ${GOAL.scripts} / ≤ ${GOAL.requests})`,
-      'then fetched once home is idle (the board\'s screen)': `${gz(later).toFixed(1)} kB in ${later.length} scripts`,
+      "then fetched once home is idle (the board's screen)": `${gz(later).toFixed(1)} kB in ${later.length} scripts`,
       'a new user, with the onboarding': `${gz(newUser.scripts).toFixed(1)} kB / ${newUser.scripts.length} / ${newUser.requests}`,
     })
   } finally {

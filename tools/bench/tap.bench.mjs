@@ -10,7 +10,8 @@ const TAPS = 50
 const GOAL_P95_MS = 10
 
 /** Once every page of the board holds its keys (the slide box draws them when idle). */
-const allDrawn = (page, keys) => page.waitForFunction((n) => document.querySelectorAll('.keys-list button.key-link').length >= n, keys, { timeout: 60_000 })
+const allDrawn = (page, keys) =>
+  page.waitForFunction((n) => document.querySelectorAll('.keys-list button.key-link').length >= n, keys, { timeout: 60_000 })
 
 async function taps(browser, server, { name, keys, interval, slowdown }) {
   const { context, page } = await stagedBoard(browser, server, { name, keys, doubleTapInterval: interval })
@@ -28,13 +29,17 @@ export default async function run() {
   const server = await serveApp()
   const browser = await launch()
   try {
-    const rows = { method: `${TAPS} touches on keys of the first page, each after the previous one is spoken and its highlight gone; every page of the board drawn first` }
+    const rows = {
+      method: `${TAPS} touches on keys of the first page, each after the previous one is spoken and its highlight gone; every page of the board drawn first`,
+    }
     for (const keys of [32, 200]) {
       const delays = await taps(browser, server, { name: `TapAtOnce${keys}`, keys, interval: -1, slowdown: 4 })
-      rows[`interval -1, CPU 4×, ${keys} keys`] = `p95 ${ms(percentile(delays, 95))}, median ${ms(median(delays))}, worst ${ms(worst(delays))} (goal p95 ≤ ${GOAL_P95_MS} ms)`
+      rows[`interval -1, CPU 4×, ${keys} keys`] =
+        `p95 ${ms(percentile(delays, 95))}, median ${ms(median(delays))}, worst ${ms(worst(delays))} (goal p95 ≤ ${GOAL_P95_MS} ms)`
     }
     const waiting = await taps(browser, server, { name: 'Tap300', keys: 32, interval: 300, slowdown: 1 })
-    rows['interval 300 ms, CPU 1×, 32 keys'] = `p95 ${ms(percentile(waiting, 95))}, median ${ms(median(waiting))} (goal ≤ ${300 + GOAL_P95_MS} ms)`
+    rows['interval 300 ms, CPU 1×, 32 keys'] =
+      `p95 ${ms(percentile(waiting, 95))}, median ${ms(median(waiting))} (goal ≤ ${300 + GOAL_P95_MS} ms)`
     report('Tap to speech: pointer release to speechSynthesis.speak', rows)
   } finally {
     await browser.close()

@@ -24,14 +24,34 @@ const LOCALES = { fr: 'fr-FR', en: 'en-GB', de: 'de-DE' }
 // Our own captions, one per frame.
 const CAPTIONS = {
   tuto_les_bases_216: {
-    fr: ['Choisissez un clavier favori', 'Touchez une touche : elle est dite', 'La phrase se construit', 'Touchez lecture pour la réentendre'],
+    fr: [
+      'Choisissez un clavier favori',
+      'Touchez une touche : elle est dite',
+      'La phrase se construit',
+      'Touchez lecture pour la réentendre',
+    ],
     en: ['Choose a favourite keyboard', 'Touch a key: it is spoken', 'The sentence builds up', 'Touch play to hear it again'],
-    de: ['Wählen Sie eine Lieblingstastatur', 'Tippen Sie auf eine Taste: sie wird gesprochen', 'Der Satz entsteht', 'Wiedergabe spielt ihn erneut ab'],
+    de: [
+      'Wählen Sie eine Lieblingstastatur',
+      'Tippen Sie auf eine Taste: sie wird gesprochen',
+      'Der Satz entsteht',
+      'Wiedergabe spielt ihn erneut ab',
+    ],
   },
   shortcuts_216: {
-    fr: ['Deux touches rapides : plein écran', 'La touche en grand', "Glissez à deux doigts vers le haut depuis l'accueil", 'Les paramètres s\u2019ouvrent'],
+    fr: [
+      'Deux touches rapides : plein écran',
+      'La touche en grand',
+      "Glissez à deux doigts vers le haut depuis l'accueil",
+      'Les paramètres s\u2019ouvrent',
+    ],
     en: ['Touch a key twice quickly: full screen', 'The key, large', 'Swipe up with two fingers on home', 'The settings open'],
-    de: ['Zweimal schnell tippen: Vollbild', 'Die Taste in groß', 'Auf der Startseite mit zwei Fingern nach oben wischen', 'Die Einstellungen öffnen sich'],
+    de: [
+      'Zweimal schnell tippen: Vollbild',
+      'Die Taste in groß',
+      'Auf der Startseite mit zwei Fingern nach oben wischen',
+      'Die Einstellungen öffnen sich',
+    ],
   },
 }
 const HELP_CAPTION = { fr: 'Aide', en: 'Help', de: 'Hilfe' }
@@ -42,7 +62,8 @@ async function caption(page, text) {
     if (!box) {
       box = document.createElement('div')
       box.id = 'tutorial-caption'
-      box.style.cssText = 'position:fixed;left:12px;right:12px;bottom:84px;z-index:5000;padding:12px 16px;border-radius:12px;' +
+      box.style.cssText =
+        'position:fixed;left:12px;right:12px;bottom:84px;z-index:5000;padding:12px 16px;border-radius:12px;' +
         'background:rgba(29,42,46,0.92);color:#fff;font:600 20px/1.3 system-ui,sans-serif;text-align:center'
       document.body.append(box)
     }
@@ -113,9 +134,31 @@ const SCENES = {
 
 function encode(frames, dir, video, poster) {
   // Still frames at 1/FRAME_SECONDS per second, held for the last one, 10 fps out: small and seekable.
-  execFileSync(FFMPEG, ['-y', '-loglevel', 'error', '-framerate', String(1 / FRAME_SECONDS), '-i', join(dir, 'frame%02d.png'),
-    '-vf', 'fps=10,scale=360:-2,format=yuv420p', '-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0',
-    '-preset', 'veryslow', '-crf', '30', '-movflags', '+faststart', '-an', video])
+  execFileSync(FFMPEG, [
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    String(1 / FRAME_SECONDS),
+    '-i',
+    join(dir, 'frame%02d.png'),
+    '-vf',
+    'fps=10,scale=360:-2,format=yuv420p',
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-level',
+    '3.0',
+    '-preset',
+    'veryslow',
+    '-crf',
+    '30',
+    '-movflags',
+    '+faststart',
+    '-an',
+    video,
+  ])
   execFileSync(FFMPEG, ['-y', '-loglevel', 'error', '-i', frames[0], '-vf', 'scale=360:-2', '-pix_fmt', 'pal8', poster])
 }
 
@@ -124,16 +167,21 @@ async function helpPicture(page, base, language, file) {
   await page.locator('[data-ready="home"]').waitFor()
   const help = page.locator('.home-screen header button').nth(1)
   const box = await help.boundingBox()
-  await page.evaluate(({ box, text }) => {
-    const ring = document.createElement('div')
-    ring.style.cssText = `position:fixed;z-index:5000;left:${box.x - 8}px;top:${box.y - 8}px;width:${box.width + 16}px;` +
-      `height:${box.height + 16}px;border:4px solid #a34e12;border-radius:50%`
-    const label = document.createElement('div')
-    label.textContent = '\u2190 ' + text
-    label.style.cssText = `position:fixed;z-index:5000;left:${box.x + box.width + 16}px;top:${box.y + 8}px;` +
-      'padding:4px 10px;border-radius:8px;background:#a34e12;color:#fff;font:600 18px system-ui,sans-serif'
-    document.body.append(ring, label)
-  }, { box, text: HELP_CAPTION[language] })
+  await page.evaluate(
+    ({ box, text }) => {
+      const ring = document.createElement('div')
+      ring.style.cssText =
+        `position:fixed;z-index:5000;left:${box.x - 8}px;top:${box.y - 8}px;width:${box.width + 16}px;` +
+        `height:${box.height + 16}px;border:4px solid #a34e12;border-radius:50%`
+      const label = document.createElement('div')
+      label.textContent = '\u2190 ' + text
+      label.style.cssText =
+        `position:fixed;z-index:5000;left:${box.x + box.width + 16}px;top:${box.y + 8}px;` +
+        'padding:4px 10px;border-radius:8px;background:#a34e12;color:#fff;font:600 18px system-ui,sans-serif'
+      document.body.append(ring, label)
+    },
+    { box, text: HELP_CAPTION[language] },
+  )
   await settle(page)
   const png = file.replace(/\.jpg$/, '.png')
   await page.screenshot({ path: png, clip: { x: 0, y: 0, width: 360, height: 360 } })
@@ -146,7 +194,12 @@ const base = `http://localhost:${PORT}/`
 const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run'] })
 try {
   for (const [language, locale] of Object.entries(LOCALES)) {
-    const context = await browser.newContext({ locale, viewport: { width: 360, height: 640 }, deviceScaleFactor: 1, reducedMotion: 'reduce' })
+    const context = await browser.newContext({
+      locale,
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 1,
+      reducedMotion: 'reduce',
+    })
     const page = await context.newPage()
     // A returning user: the frames show the app, not its onboarding.
     await presetStore(page, base, 'integration_forage', ['is_init'], 'true')

@@ -60,8 +60,22 @@ export interface GeneratedKeyboard {
 
 /** A package of a keyboard named `name` whose `images` are one key each. */
 export function keyboardPackage(name: string, images: Uint8Array[], layout = 'FOUR_BY_EIGHT_KEYS'): GeneratedKeyboard {
-  const keys = images.map((_, i) => ({ expression: `mot ${i + 1}`, title: `Mot ${i + 1}`, imageFileName: `key${i + 1}.png`, color: '#FFFFFF' }))
-  const index = { name, displayName: name, description: 'generated for a benchmark', keys, layout, displayImage: true, displayText: true, displayKeyTitle: true }
+  const keys = images.map((_, i) => ({
+    expression: `mot ${i + 1}`,
+    title: `Mot ${i + 1}`,
+    imageFileName: `key${i + 1}.png`,
+    color: '#FFFFFF',
+  }))
+  const index = {
+    name,
+    displayName: name,
+    description: 'generated for a benchmark',
+    keys,
+    layout,
+    displayImage: true,
+    displayText: true,
+    displayKeyTitle: true,
+  }
   const files: Zippable = { 'index.json': strToU8(JSON.stringify(index)), 'images/': new Uint8Array(0), 'sounds/': new Uint8Array(0) }
   images.forEach((bytes, i) => (files[`images/key${i + 1}.png`] = bytes))
   return { name, zip: zipSync(files, { level: 0 }), pictureBytes: images.reduce((sum, b) => sum + b.length, 0) }

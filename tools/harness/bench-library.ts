@@ -56,13 +56,33 @@ function zipBlob(entries: { name: string; size: number; fill?: (bytes: Uint8Arra
     e.fill?.(plain)
     const data = deflate ? deflateSync(plain) : plain
     // The CRC is not checked by the installer; zero keeps the writer short.
-    const common = [le(20, 2), le(0, 2), le(deflate ? 8 : 0, 2), le(0, 4), le(0, 4), le(data.length, 4), le(plain.length, 4), le(name.length, 2), le(0, 2)]
+    const common = [
+      le(20, 2),
+      le(0, 2),
+      le(deflate ? 8 : 0, 2),
+      le(0, 4),
+      le(0, 4),
+      le(data.length, 4),
+      le(plain.length, 4),
+      le(name.length, 2),
+      le(0, 2),
+    ]
     blob = new Blob([blob, le(0x04034b50, 4), ...common, name, data])
     directory.push(le(0x02014b50, 4), le(20, 2), ...common, le(0, 2), le(0, 2), le(0, 2), le(0, 4), le(offset, 4), name)
     offset += 30 + name.length + data.length
   }
   const size = directory.reduce((n, p) => n + (p as Uint8Array).length, 0)
-  return new Blob([blob, ...directory, le(0x06054b50, 4), le(0, 4), le(entries.length, 2), le(entries.length, 2), le(size, 4), le(offset, 4), le(0, 2)])
+  return new Blob([
+    blob,
+    ...directory,
+    le(0x06054b50, 4),
+    le(0, 4),
+    le(entries.length, 2),
+    le(entries.length, 2),
+    le(size, 4),
+    le(offset, 4),
+    le(0, 2),
+  ])
 }
 
 /** Bytes that do not compress, in the 64 KiB steps the browser's random source allows. */
@@ -105,11 +125,16 @@ const bench = {
    * deflated, written as a Blob entry by entry; `install` or `plainUnzip` then reads it. Resolves its download.
    */
   async placeLargePackage(name: string, keys: number, entryBytes: number, deflate = false) {
-    const index = strToU8(JSON.stringify({ name, keys: Array.from({ length: keys }, (_, i) => ({ expression: `k${i}`, imageFileName: `p${i}.png` })) }))
-    const blob = zipBlob([
-      { name: 'index.json', size: index.length, fill: (b) => b.set(index) },
-      ...Array.from({ length: keys }, (_, i) => ({ name: `images/p${i}.png`, size: entryBytes, fill: noise })),
-    ], deflate)
+    const index = strToU8(
+      JSON.stringify({ name, keys: Array.from({ length: keys }, (_, i) => ({ expression: `k${i}`, imageFileName: `p${i}.png` })) }),
+    )
+    const blob = zipBlob(
+      [
+        { name: 'index.json', size: index.length, fill: (b) => b.set(index) },
+        ...Array.from({ length: keys }, (_, i) => ({ name: `images/p${i}.png`, size: entryBytes, fill: noise })),
+      ],
+      deflate,
+    )
     const file = await (await entries.folder('temp')).getFile(name + '.zip', { create: true })
     await file.write(blob)
     return { name, fullPath: file.toURL(), zipBytes: blob.size }

@@ -21,7 +21,10 @@ const i18n = new TranslationService(language, catalogues)
 const settings = createSettingsServices(platform)
 const shared = createSharedDialogs(i18n, platform)
 const services = {
-  platform, language, i18n, settings,
+  platform,
+  language,
+  i18n,
+  settings,
   gestures: new GesturesService({ doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value }),
   ...shared,
 } as unknown as Services
@@ -40,14 +43,14 @@ const actions: Record<string, () => void> = {
       (reason: unknown) => events.push(`confirm:rejected:${reason === undefined ? 'no-value' : String(reason)}`),
     )
   },
-  settings: () => { void shared.lock.show().then((n) => events.push(`settings-opened:${n}`)) },
+  settings: () => {
+    void shared.lock.show().then((n) => events.push(`settings-opened:${n}`))
+  },
 }
 
 const Page = defineComponent({
-  setup: () => () => h('main', [
-    ...Object.keys(actions).map((id) => h('button', { id, type: 'button', onClick: actions[id] }, id)),
-    h(DialogHost),
-  ]),
+  setup: () => () =>
+    h('main', [...Object.keys(actions).map((id) => h('button', { id, type: 'button', onClick: actions[id] }, id)), h(DialogHost)]),
 })
 
 createApp(Page).provide(SERVICES, services).provide(TEXTS, services.i18n).mount('#app')

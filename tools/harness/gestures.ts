@@ -8,10 +8,17 @@ import { GesturesService } from '@/services/gestures/GesturesService'
 import { useGestures } from '@/views/shared/useGestures'
 import type { Point } from '@/services/gestures/GestureRecognizer'
 
-interface Recorded { type: string; t: number; x?: number; y?: number }
+interface Recorded {
+  type: string
+  t: number
+  x?: number
+  y?: number
+}
 const events: Recorded[] = []
 Object.assign(window, { __events: events })
-const record = (type: string) => (at?: Point) => { events.push({ type, t: performance.now(), x: at?.x, y: at?.y }) }
+const record = (type: string) => (at?: Point) => {
+  events.push({ type, t: performance.now(), x: at?.x, y: at?.y })
+}
 
 const query = new URLSearchParams(location.search)
 const interval = Number(query.get('interval') ?? 300)
@@ -22,15 +29,19 @@ const Pad = defineComponent({
     const pad = ref<HTMLElement>()
     // Registered before the recogniser's own listeners, so it records the release first.
     onMounted(() => pad.value?.addEventListener('pointerup', () => record('pointerup')()))
-    useGestures(pad, {
-      tap: record('tap'),
-      doubletap: record('doubletap'),
-      hold: record('hold'),
-      release: record('release'),
-      multipletouchswipe: record('multipletouchswipe'),
-      multipletouchswipeup: record('multipletouchswipeup'),
-      multipletouchswipedown: record('multipletouchswipedown'),
-    }, { holdTime })
+    useGestures(
+      pad,
+      {
+        tap: record('tap'),
+        doubletap: record('doubletap'),
+        hold: record('hold'),
+        release: record('release'),
+        multipletouchswipe: record('multipletouchswipe'),
+        multipletouchswipeup: record('multipletouchswipeup'),
+        multipletouchswipedown: record('multipletouchswipedown'),
+      },
+      { holdTime },
+    )
     return () => h('div', { id: 'pad', ref: pad })
   },
 })

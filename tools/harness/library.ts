@@ -58,19 +58,31 @@ const lib = {
   /** Installs a package whose entries climb out of its folder; resolves with the refusal and the data root before and after (its package removed). */
   async installZipSlip() {
     const index = { name: 'Escape', displayName: 'Escape', keys: [{ expression: 'x', imageFileName: 'x.png' }] }
-    const zip = zipSync({
-      'index.json': strToU8(JSON.stringify(index)),
-      'images/x.png': new Uint8Array([137, 80, 78, 71]),
-      '../../escaped.txt': strToU8('out of the folder'),
-      'images/../../../escaped2.txt': strToU8('out again'),
-    }, { level: 0 })
+    const zip = zipSync(
+      {
+        'index.json': strToU8(JSON.stringify(index)),
+        'images/x.png': new Uint8Array([137, 80, 78, 71]),
+        '../../escaped.txt': strToU8('out of the folder'),
+        'images/../../../escaped2.txt': strToU8('out again'),
+      },
+      { level: 0 },
+    )
     const before = await dataRoot()
     const temp = await platform.entries.folder('temp')
     const file = await temp.getFile('Escape.zip', { create: true })
     await file.write(zip)
-    const failure = await keyboards.installKeyboard({ name: 'Escape', fullPath: file.toURL() }).then(() => null, (e) => String(e))
+    const failure = await keyboards.installKeyboard({ name: 'Escape', fullPath: file.toURL() }).then(
+      () => null,
+      (e) => String(e),
+    )
     await file.remove()
-    return { failure, before, after: await dataRoot(), installed: lib.installed(), records: await platform.kv.instance('keyboardsv3').keys() }
+    return {
+      failure,
+      before,
+      after: await dataRoot(),
+      installed: lib.installed(),
+      records: await platform.kv.instance('keyboardsv3').keys(),
+    }
   },
   dataRoot,
 }

@@ -13,7 +13,10 @@ export interface AboutConfig {
 export class AboutPopupManager {
   private current?: DialogHandle
 
-  constructor(private readonly dialogs: DialogStack, private readonly config: AboutConfig) {}
+  constructor(
+    private readonly dialogs: DialogStack,
+    private readonly config: AboutConfig,
+  ) {}
 
   show(): void {
     if (this.current?.isOpen) return

@@ -11,10 +11,16 @@ export class ConfirmDialogManager implements Confirmer {
    * Resolves with no value on OK and rejects with no value on Cancel: a refusal
    * is not a failure, so callers end their action without an error toast.
    */
-  showConfirmDialog(titleKey: string | null | undefined, messageKey: string, titleParams?: TextParams, messageParams?: TextParams): Promise<void> {
+  showConfirmDialog(
+    titleKey: string | null | undefined,
+    messageKey: string,
+    titleParams?: TextParams,
+    messageParams?: TextParams,
+  ): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.dialogs.open(ConfirmDialog, { titleKey: titleKey || null, messageKey, titleParams, messageParams },
-        (ok) => (ok === true ? resolve() : reject()))
+      this.dialogs.open(ConfirmDialog, { titleKey: titleKey || null, messageKey, titleParams, messageParams }, (ok) =>
+        ok === true ? resolve() : reject(),
+      )
     })
   }
 }

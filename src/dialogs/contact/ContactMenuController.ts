@@ -12,7 +12,10 @@ export interface SupportContact {
 export class ContactMenuController {
   private current?: DialogHandle
 
-  constructor(private readonly dialogs: DialogStack, readonly contact: SupportContact) {}
+  constructor(
+    private readonly dialogs: DialogStack,
+    readonly contact: SupportContact,
+  ) {}
 
   get telUrl(): string {
     return 'tel:' + this.contact.phoneInternational

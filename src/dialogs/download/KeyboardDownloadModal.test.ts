@@ -6,7 +6,15 @@ import { fakeApp, type Mounted } from '@/views/shared/screenFixtures.test-util'
 
 const INDEX = {
   publicKeyboards: [
-    { name: 'Zoo', displayName: 'Zoo animals', description: 'Animals to name', author: 'Ann', size: 1536, tags: ['a', '', 'b'], language: 'en' },
+    {
+      name: 'Zoo',
+      displayName: 'Zoo animals',
+      description: 'Animals to name',
+      author: 'Ann',
+      size: 1536,
+      tags: ['a', '', 'b'],
+      language: 'en',
+    },
     { name: 'Farm', description: '' },
   ],
 }
@@ -17,11 +25,14 @@ let requests: string[]
 
 async function openWindow() {
   requests = []
-  vi.stubGlobal('fetch', vi.fn(async (url: string) => {
-    requests.push(url)
-    if (url.endsWith('.json')) return new Response(JSON.stringify(INDEX))
-    return new Response('', { status: 404 })
-  }))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      requests.push(url)
+      if (url.endsWith('.json')) return new Response(JSON.stringify(INDEX))
+      return new Response('', { status: 404 })
+    }),
+  )
   app = fakeApp()
   host = mount(DialogHost, { attachTo: document.body, global: { provide: servicesProvide(app.services) } })
   app.services.keyboardDownloadModal.open()
@@ -31,7 +42,9 @@ async function openWindow() {
   await flushPromises()
 }
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   host?.unmount()
   vi.unstubAllGlobals()

@@ -10,7 +10,12 @@ function setup(options: { index?: unknown; online?: boolean } = {}) {
   const bus = createBroadcasts()
   const platform = createFakePlatform()
   let online = options.online ?? true
-  let index: unknown = options.index ?? { publicKeyboards: [{ name: 'Zoo', size: 10 }, { name: 'Farm', size: 20 }] }
+  let index: unknown = options.index ?? {
+    publicKeyboards: [
+      { name: 'Zoo', size: 10 },
+      { name: 'Farm', size: 20 },
+    ],
+  }
   const installed: { name?: string }[] = [{ name: 'Farm' }]
   const toasts: string[] = []
   let download: (name: string) => Promise<DownloadResult> = async (name) => {
@@ -21,28 +26,54 @@ function setup(options: { index?: unknown; online?: boolean } = {}) {
   }
   const deps = {
     bus,
-    network: { checkConnection: async () => { if (!online) throw 'noNetwork' } },
+    network: {
+      checkConnection: async () => {
+        if (!online) throw 'noNetwork'
+      },
+    },
     downloads: { download: vi.fn((name: string) => download(name)), cancel: vi.fn(() => bus.emit('downloadCancelled')) },
     keyboards: {
-      get keyboards() { return installed },
-      installKeyboard: vi.fn(async (d: DownloadResult) => { installed.push({ name: d.name }) }),
+      get keyboards() {
+        return installed
+      },
+      installKeyboard: vi.fn(async (d: DownloadResult) => {
+        installed.push({ name: d.name })
+      }),
     },
     entries: platform.entries,
     loading: { showLoader: vi.fn(), hideLoader: vi.fn() },
-    toast: { showToast: vi.fn((key: string) => { toasts.push(key) }) },
+    toast: {
+      showToast: vi.fn((key: string) => {
+        toasts.push(key)
+      }),
+    },
     confirm: { showConfirmDialog: vi.fn(async () => {}) },
-    hasText: (key: string) => ['errors.missingKeyboard', 'errors.noNetwork', 'errors.slugExistsAlready', 'errors.maxSizeExceeded'].includes(key),
+    hasText: (key: string) =>
+      ['errors.missingKeyboard', 'errors.noNetwork', 'errors.slugExistsAlready', 'errors.maxSizeExceeded'].includes(key),
     indexUrl: INDEX,
-    fetch: vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => new Response(JSON.stringify(index))) as unknown as typeof fetch,
+    fetch: vi.fn(
+      async (_url: string | URL | Request, _init?: RequestInit) => new Response(JSON.stringify(index)),
+    ) as unknown as typeof fetch,
     log: () => {},
   }
   const w = new KeyboardDownloadWindow(deps)
   const tempFiles = async () => (await (await platform.entries.folder('temp')).list()).map((e) => e.name)
   return {
-    w, deps, bus, toasts, installed, tempFiles,
-    setOnline: (on: boolean) => { online = on },
-    setIndex: (next: unknown) => { index = next },
-    setDownload: (fn: typeof download) => { download = fn },
+    w,
+    deps,
+    bus,
+    toasts,
+    installed,
+    tempFiles,
+    setOnline: (on: boolean) => {
+      online = on
+    },
+    setIndex: (next: unknown) => {
+      index = next
+    },
+    setDownload: (fn: typeof download) => {
+      download = fn
+    },
   }
 }
 
@@ -51,12 +82,18 @@ async function settle(ms = 0) {
   await vi.advanceTimersByTimeAsync(ms)
 }
 
-beforeEach(() => { vi.useFakeTimers() })
-afterEach(() => { vi.useRealTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('public list', () => {
   it('POSTs an empty object to the index and lists the entries not installed (names compared exactly)', async () => {
-    const s = setup({ index: { publicKeyboards: [{ name: 'Zoo' }, { name: 'Farm' }, { name: 'farm' }, { displayName: 'no name' }, 'junk'] } })
+    const s = setup({
+      index: { publicKeyboards: [{ name: 'Zoo' }, { name: 'Farm' }, { name: 'farm' }, { displayName: 'no name' }, 'junk'] },
+    })
     s.w.openTab(TABS.PUBLIC)
     await settle()
     const [url, init] = (s.deps.fetch as unknown as ReturnType<typeof vi.fn>).mock.calls[0]
@@ -114,7 +151,11 @@ describe('download', () => {
     expect(s.deps.downloads.download).toHaveBeenCalledWith('Zoo')
   })
 
-  it.each([['ABCD_en ', 'ABCD_en'], ['  ABCD_en\t', 'ABCD_en'], ['   ', undefined]])('a typed name %j is asked for as %j', async (typed, asked) => {
+  it.each([
+    ['ABCD_en ', 'ABCD_en'],
+    ['  ABCD_en\t', 'ABCD_en'],
+    ['   ', undefined],
+  ])('a typed name %j is asked for as %j', async (typed, asked) => {
     const s = setup()
     await s.w.download(typed)
     expect(s.deps.downloads.download.mock.calls).toEqual(asked ? [[asked]] : [])
@@ -132,7 +173,10 @@ describe('download', () => {
     await s.w.loadPublicKeyboards()
     s.setIndex({ publicKeyboards: [{ name: 'Zoo' }, { name: 'Farm' }] })
     await s.w.download({ name: 'Zoo' })
-    expect(s.deps.keyboards.installKeyboard).toHaveBeenCalledWith({ name: 'Zoo', fullPath: expect.stringContaining('Zoo.zip') }, expect.any(Function))
+    expect(s.deps.keyboards.installKeyboard).toHaveBeenCalledWith(
+      { name: 'Zoo', fullPath: expect.stringContaining('Zoo.zip') },
+      expect.any(Function),
+    )
     expect(await s.tempFiles()).toEqual([])
     expect(s.w.state.keyboards).toEqual([])
     expect(s.toasts).toEqual(['keyboards.toast.keyboardInstalled'])
@@ -159,7 +203,10 @@ describe('download', () => {
     [{ code: 3 }, 'toast.anErrorHasOccurred', 'download'],
   ])('a failure %j toasts %s and returns to the tab content 200 ms later', async (failure, toast, where) => {
     const s = setup()
-    if (where === 'download') s.setDownload(async () => { throw failure })
+    if (where === 'download')
+      s.setDownload(async () => {
+        throw failure
+      })
     else s.deps.keyboards.installKeyboard.mockRejectedValueOnce(failure)
     await s.w.download('Zoo')
     expect(s.toasts).toEqual([toast])
@@ -208,7 +255,12 @@ describe('progress and cancel', () => {
   it('Cancel hides the progress at once and ends with "keyboardDownload.cancelledDownload", never an error', async () => {
     const s = setup()
     let abort: (e: unknown) => void = () => {}
-    s.setDownload(() => new Promise((_r, reject) => { abort = reject }))
+    s.setDownload(
+      () =>
+        new Promise((_r, reject) => {
+          abort = reject
+        }),
+    )
     const done = s.w.download('Zoo')
     await settle()
     expect(s.w.showProgress).toBe(true)

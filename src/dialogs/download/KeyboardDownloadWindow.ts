@@ -18,7 +18,6 @@ export const FAILURE_RESET_DELAY_MS = 200
 export const INSTALLING_DELAY_MS = 1000
 export const CANCELLED_FLAG_MS = 2000
 
-
 export interface KeyboardDownloadWindowDeps {
   bus: Broadcasts
   network: { checkConnection(): Promise<void> }
@@ -66,14 +65,21 @@ export class KeyboardDownloadWindow {
 
   constructor(private readonly deps: KeyboardDownloadWindowDeps) {
     this.log = deps.log ?? console.log
-    this.listen('downloadStarted', () => setTimeout(() => {
-      this.state.progress = 0
-      this.state.downloading = true
-    }, 0))
-    this.listen('progressUpdated', (percentage) => setTimeout(() => {
-      this.state.progress = percentage
-      if (percentage === 100) setTimeout(() => { this.state.progress = undefined }, INSTALLING_DELAY_MS)
-    }, 0))
+    this.listen('downloadStarted', () =>
+      setTimeout(() => {
+        this.state.progress = 0
+        this.state.downloading = true
+      }, 0),
+    )
+    this.listen('progressUpdated', (percentage) =>
+      setTimeout(() => {
+        this.state.progress = percentage
+        if (percentage === 100)
+          setTimeout(() => {
+            this.state.progress = undefined
+          }, INSTALLING_DELAY_MS)
+      }, 0),
+    )
     this.listen('downloadCancelled', () => {
       this.state.progress = undefined
       this.state.downloading = false
@@ -133,8 +139,12 @@ export class KeyboardDownloadWindow {
     const installed = new Set((deps.keyboards.keyboards ?? []).map((k) => k.name))
     // An entry without a name could never be downloaded: it is left out.
     this.state.keyboards = (entries as unknown[]).filter(
-      (e): e is PublicKeyboard => e !== null && typeof e === 'object' && typeof (e as { name?: unknown }).name === 'string'
-        && (e as PublicKeyboard).name !== '' && !installed.has((e as PublicKeyboard).name),
+      (e): e is PublicKeyboard =>
+        e !== null &&
+        typeof e === 'object' &&
+        typeof (e as { name?: unknown }).name === 'string' &&
+        (e as PublicKeyboard).name !== '' &&
+        !installed.has((e as PublicKeyboard).name),
     )
   }
 
@@ -181,7 +191,9 @@ export class KeyboardDownloadWindow {
     this.state.downloading = false
     this.state.progress = undefined
     this.state.cancelled = true
-    setTimeout(() => { this.state.cancelled = false }, CANCELLED_FLAG_MS)
+    setTimeout(() => {
+      this.state.cancelled = false
+    }, CANCELLED_FLAG_MS)
   }
 
   /** Stops listening; a download under way goes on by itself. */
@@ -228,7 +240,10 @@ export class KeyboardDownloadWindow {
     }
   }
 
-  private listen<K extends 'downloadStarted' | 'progressUpdated' | 'downloadCancelled'>(name: K, handler: (payload: BroadcastEvents[K]) => void): void {
+  private listen<K extends 'downloadStarted' | 'progressUpdated' | 'downloadCancelled'>(
+    name: K,
+    handler: (payload: BroadcastEvents[K]) => void,
+  ): void {
     this.deps.bus.on(name, handler)
     this.release.push(() => this.deps.bus.off(name, handler))
   }

@@ -35,8 +35,18 @@ describe('tags detail', () => {
 })
 
 describe('keyboardDetails', () => {
-  it('lists the entry\'s members in its own order, without the name and the empty ones', () => {
-    const entry = { author: 'Ann', name: 'ABC', displayName: 'Abc', size: 2048, description: '', extra: ['x', 'y'], tags: ['t'], level: 3, language: 'fr' }
+  it("lists the entry's members in its own order, without the name and the empty ones", () => {
+    const entry = {
+      author: 'Ann',
+      name: 'ABC',
+      displayName: 'Abc',
+      size: 2048,
+      description: '',
+      extra: ['x', 'y'],
+      tags: ['t'],
+      level: 3,
+      language: 'fr',
+    }
     expect(keyboardDetails(entry, t)).toEqual([
       { member: 'author', value: 'Ann' },
       { member: 'displayName', value: 'Abc' },

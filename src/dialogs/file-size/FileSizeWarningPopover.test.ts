@@ -10,7 +10,10 @@ async function showWarning() {
   host = mountHost()
   const manager = new FileSizeWarningPopoverManager(host.shared.dialogs)
   const answer = manager.show('appfile://localhost/files/Zoo.zip', 20_000_001, 20_000_000)
-  const settled = answer.then((url) => ({ url }), (reason: unknown) => ({ reason }))
+  const settled = answer.then(
+    (url) => ({ url }),
+    (reason: unknown) => ({ reason }),
+  )
   await flushPromises()
   // Wrapped, or the async function would wait for the answer itself.
   return { settled }
@@ -23,13 +26,23 @@ describe('FileSizeWarningPopoverManager', () => {
     expect(text).toContain('Warning')
     for (const name of ['Google Drive', 'Dropbox', 'WeTransfer']) expect(text).toContain(name)
     expect(text).not.toContain('20000001')
-    await host.wrapper.findAll('button').find((b) => b.text() === 'Continue')!.trigger('click')
+    await host.wrapper
+      .findAll('button')
+      .find((b) => b.text() === 'Continue')!
+      .trigger('click')
     expect(await settled).toEqual({ url: 'appfile://localhost/files/Zoo.zip' })
     expect(host.shared.dialogs.entries).toHaveLength(0)
   })
 
   it.each([
-    ['Cancel', () => host.wrapper.findAll('button').find((b) => b.text() === 'Cancel')!.trigger('click')],
+    [
+      'Cancel',
+      () =>
+        host.wrapper
+          .findAll('button')
+          .find((b) => b.text() === 'Cancel')!
+          .trigger('click'),
+    ],
     ['a tap beside the box', () => host.wrapper.get('.sr-modal-backdrop').trigger('click')],
   ])('%s rejects with "cancel" and removes the popover', async (_what, act) => {
     const { settled } = await showWarning()

@@ -8,7 +8,10 @@ export const FIRST_USE_STORE = 'first_use_keyboard_forage'
 export class FirstUseKeyboardManager {
   private readonly store: KeyValueStore
 
-  constructor(kv: KeyValuePort, private readonly descriptions: { showDialog(keyboard: DescribedKeyboard): void }) {
+  constructor(
+    kv: KeyValuePort,
+    private readonly descriptions: { showDialog(keyboard: DescribedKeyboard): void },
+  ) {
     this.store = kv.instance(FIRST_USE_STORE)
   }
 

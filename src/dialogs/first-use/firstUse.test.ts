@@ -6,7 +6,7 @@ import { FIRST_USE_STORE, FirstUseKeyboardManager } from './FirstUseKeyboardMana
 import { KeyboardDescriptionDialogManager } from './KeyboardDescriptionDialogManager'
 
 describe('FirstUseKeyboardManager', () => {
-  it('shows a keyboard\'s description once per name, also across restarts', async () => {
+  it("shows a keyboard's description once per name, also across restarts", async () => {
     const platform = createFakePlatform()
     const showDialog = vi.fn()
     const first = new FirstUseKeyboardManager(platform.kv, { showDialog })
@@ -44,7 +44,13 @@ describe('FirstUseKeyboardManager', () => {
 describe('KeyboardDescriptionDialogManager', () => {
   it('shows name, author, description and size, and closes on OK', async () => {
     const { wrapper, shared } = mountHost('en')
-    new KeyboardDescriptionDialogManager(shared.dialogs).showDialog({ name: 'x', displayName: '<b>Daily</b>', author: 'Ana', description: 'Words for the day', fileSize: 1152 })
+    new KeyboardDescriptionDialogManager(shared.dialogs).showDialog({
+      name: 'x',
+      displayName: '<b>Daily</b>',
+      author: 'Ana',
+      description: 'Words for the day',
+      fileSize: 1152,
+    })
     await flushPromises()
     const text = wrapper.text()
     expect(wrapper.find('h2').text()).toBe('<b>Daily</b>')

@@ -43,7 +43,7 @@ describe('help popover', () => {
   it.each([
     ['de', 'openManual', 'https://app.example/assets/help/notices/de/manual_4.pdf'],
     ['fr', 'openShortManual', 'https://app.example/assets/help/notices/fr/shortManual_4.pdf'],
-  ] as const)('in %s, %s opens the language\'s manual and leaves the popover open', async (language, method, url) => {
+  ] as const)("in %s, %s opens the language's manual and leaves the popover open", async (language, method, url) => {
     const { help, opened } = setup(language)
     help.open()
     await help[method]()
@@ -85,7 +85,10 @@ describe('tutorials popover', () => {
     const { help, tutorials, dialogs } = setup('fr')
     help.openTutorials()
     await flushPromises()
-    expect([...document.querySelectorAll('.tutorials-menu [data-video]')].map((b) => b.textContent?.trim())).toEqual(['Tutoriel les astuces', 'Les raccourcis Sorvane'])
+    expect([...document.querySelectorAll('.tutorials-menu [data-video]')].map((b) => b.textContent?.trim())).toEqual([
+      'Tutoriel les astuces',
+      'Les raccourcis Sorvane',
+    ])
     document.querySelector<HTMLButtonElement>('[data-video="shortcuts_216"]')!.click()
     await flushPromises()
     const video = document.querySelector('video')!

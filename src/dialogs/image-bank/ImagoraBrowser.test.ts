@@ -31,7 +31,9 @@ async function browser(installed: Record<string, boolean>, install?: (id: string
   await (await animals.getFile('cat.png', { create: true })).write('png')
   const mounted = mountHost()
   host = mounted.wrapper
-  Object.assign(mounted.services, { deviceImages: new DeviceImages(platform.entries, { create: () => 'blob:x', revoke: () => {} }, () => 'http://localhost/') })
+  Object.assign(mounted.services, {
+    deviceImages: new DeviceImages(platform.entries, { create: () => 'blob:x', revoke: () => {} }, () => 'http://localhost/'),
+  })
   const manager = new ImagoraManager(mounted.shared.dialogs, {
     banks: { ifInstalledImage: async (id) => installed[id], installImage: install ?? (() => Promise.reject('noNetwork')) },
     getEntries: async (url) => ((await platform.entries.resolve(url)) as DirectoryEntry).list(),
@@ -81,14 +83,18 @@ describe('the image bank browser', () => {
 
   it('shows the bar and locks the tabs while a download runs, and the cancel button aborts it', async () => {
     let aborted = false
-    const { wrapper } = await browser({}, (_id, state) => new Promise((_, reject) => {
-      state.imagora.progress = 35
-      state.abortDownload = () => {
-        aborted = true
-        delete state.imagora.progress
-        reject('aborted')
-      }
-    }))
+    const { wrapper } = await browser(
+      {},
+      (_id, state) =>
+        new Promise((_, reject) => {
+          state.imagora.progress = 35
+          state.abortDownload = () => {
+            aborted = true
+            delete state.imagora.progress
+            reject('aborted')
+          }
+        }),
+    )
     await button(wrapper, 'Download PixoPhotos').trigger('click')
     await settle()
     expect(wrapper.find('progress').attributes('value')).toBe('35')

@@ -79,7 +79,19 @@ describe('opening the browser', () => {
 
 describe('listing a folder', () => {
   it('a folder shows up to four of its own pictures, never those of its sub-folders', async () => {
-    await layout(['B/three/a.png', 'B/three/b.png', 'B/three/c.png', 'B/three/x/', 'B/three/y/d.png', 'B/only-folders/x/e.png', 'B/many/1.png', 'B/many/2.png', 'B/many/3.png', 'B/many/4.png', 'B/many/5.png'])
+    await layout([
+      'B/three/a.png',
+      'B/three/b.png',
+      'B/three/c.png',
+      'B/three/x/',
+      'B/three/y/d.png',
+      'B/only-folders/x/e.png',
+      'B/many/1.png',
+      'B/many/2.png',
+      'B/many/3.png',
+      'B/many/4.png',
+      'B/many/5.png',
+    ])
     const c = controller()
     await c.getEntries(ROOT + 'B/')
     await turns()
@@ -185,11 +197,7 @@ describe('switching bank', () => {
     expect(c.state.pathList).toEqual([])
   })
 
-  it.each([
-    [{ progress: 0 }],
-    [{ progress: 40 }],
-    [{ installing: true }],
-  ])('is refused while %j', async (imagora) => {
+  it.each([[{ progress: 0 }], [{ progress: 40 }], [{ installing: true }]])('is refused while %j', async (imagora) => {
     const c = controller()
     c.state.imagora = imagora
     c.change_pixo('Sorvanepictos')
@@ -237,7 +245,9 @@ describe('a picture', () => {
 
 describe('downloading a bank from the browser', () => {
   it('lists the bank once it is installed', async () => {
-    install = async () => { await layout(['Sorvanephotos/a.png']) }
+    install = async () => {
+      await layout(['Sorvanephotos/a.png'])
+    }
     const c = controller()
     await c.open()
     await c.downloadPixoImages('Sorvanephotos')

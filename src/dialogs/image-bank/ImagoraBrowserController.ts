@@ -209,8 +209,13 @@ export class ImagoraBrowserController {
   private async collectThumbnails(folder: BankEntry): Promise<void> {
     try {
       const inside = await this.deps.getEntries(folder.url)
-      const pictures = inside.filter((e) => e.isFile).slice(0, THUMBNAILS).map((e) => e.toURL())
-      later(() => { folder.thumbnails = pictures })
+      const pictures = inside
+        .filter((e) => e.isFile)
+        .slice(0, THUMBNAILS)
+        .map((e) => e.toURL())
+      later(() => {
+        folder.thumbnails = pictures
+      })
     } catch (e) {
       this.log('image bank thumbnails not read', e)
     }

@@ -21,7 +21,9 @@ export class ImagoraManager {
     return new Promise((resolve) => {
       // The panel calls back only after it is open, so `handle` is set by then.
       const controller = new ImagoraBrowserController({ ...this.deps, onSelect: (url) => handle.close(url) })
-      const handle: DialogHandle = this.dialogs.open(ImagoraBrowser, { controller }, (result) => resolve(typeof result === 'string' ? result : undefined))
+      const handle: DialogHandle = this.dialogs.open(ImagoraBrowser, { controller }, (result) =>
+        resolve(typeof result === 'string' ? result : undefined),
+      )
       controller.open().catch((e) => console.log('image bank flags not read', e))
     })
   }

@@ -10,7 +10,9 @@ export class Utf8Service {
   decode(utf8String: unknown): string {
     if (typeof utf8String !== 'string') throw new TypeError('parameter ‘utf8String’ is not a string')
     return utf8String
-      .replace(THREE_BYTES, (run) => String.fromCharCode(((run.charCodeAt(0) & 0x0f) << 12) | ((run.charCodeAt(1) & 0x3f) << 6) | (run.charCodeAt(2) & 0x3f)))
+      .replace(THREE_BYTES, (run) =>
+        String.fromCharCode(((run.charCodeAt(0) & 0x0f) << 12) | ((run.charCodeAt(1) & 0x3f) << 6) | (run.charCodeAt(2) & 0x3f)),
+      )
       .replace(TWO_BYTES, (run) => String.fromCharCode(((run.charCodeAt(0) & 0x1f) << 6) | (run.charCodeAt(1) & 0x3f)))
   }
 }

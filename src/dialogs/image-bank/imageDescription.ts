@@ -10,7 +10,8 @@ export async function readImageDescription(entries: Pick<FileEntries, 'resolve'>
     if (!entry.isFile) return undefined
     // The EXIF reader is loaded only when a bank picture is shown: it is large and off the first screen.
     const { default: exifr } = await import('exifr')
-    const tags = (await exifr.parse(await (entry as FileEntry).readBytes(), ['ImageDescription'])) as { ImageDescription?: unknown } | undefined
+    const tags = (await exifr.parse(await (entry as FileEntry).readBytes(), ['ImageDescription'])) as
+      { ImageDescription?: unknown } | undefined
     return typeof tags?.ImageDescription === 'string' ? tags.ImageDescription : undefined
   } catch {
     return undefined

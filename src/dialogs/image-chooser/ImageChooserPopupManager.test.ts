@@ -54,7 +54,11 @@ describe('ImageChooserPopupManager', () => {
   it('takes the first picture that comes, and no later one', async () => {
     let late!: (url: string) => void
     const dialogs = new DialogStack()
-    const images = { getImage: vi.fn((source: string) => (source === 'camera' ? new Promise<string>((r) => (late = r)) : Promise.resolve('appfile://localhost/files/temp/l.jpg'))) }
+    const images = {
+      getImage: vi.fn((source: string) =>
+        source === 'camera' ? new Promise<string>((r) => (late = r)) : Promise.resolve('appfile://localhost/files/temp/l.jpg'),
+      ),
+    }
     const shown = new ImageChooserPopupManager({ dialogs, images }).show()
     const { pick } = dialogs.entries[0].props as { pick(m: ImageMethod): Promise<void> }
     void pick('camera')

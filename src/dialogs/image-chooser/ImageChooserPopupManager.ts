@@ -52,7 +52,9 @@ export class ImageChooserPopupManager {
         const url = await this.fromSource(method, bank)
         if (url && handle.isOpen) handle.close({ imageUrl: url, method } satisfies ImageChoice)
       }
-      const handle: DialogHandle = this.deps.dialogs.open(ImageChooserPopup, { pick, withBank: !!bank }, (result) => resolve(result as ImageChoice | undefined))
+      const handle: DialogHandle = this.deps.dialogs.open(ImageChooserPopup, { pick, withBank: !!bank }, (result) =>
+        resolve(result as ImageChoice | undefined),
+      )
     })
   }
 

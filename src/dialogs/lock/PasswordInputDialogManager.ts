@@ -39,7 +39,12 @@ export class PasswordInputDialogManager {
 
   /** The same question for a caller that must go on either way: true after a right answer, false when dismissed. */
   ask(): Promise<boolean> {
-    return new Promise((resolve) => this.open(() => resolve(true), () => resolve(false)))
+    return new Promise((resolve) =>
+      this.open(
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    )
   }
 
   /** `listener` runs after every right answer, before the caller's follow-up; returns its removal. */

@@ -153,7 +153,10 @@ describe('the lock popover', () => {
     expect(wrapper.find('[role=dialog]').exists()).toBe(false)
   })
 
-  it.each([['Cancel', 'button[type=button]:not(.close)'], ['the close button', 'button.close']])('%s dismisses it unsettled', async (_n, selector) => {
+  it.each([
+    ['Cancel', 'button[type=button]:not(.close)'],
+    ['the close button', 'button.close'],
+  ])('%s dismisses it unsettled', async (_n, selector) => {
     picks(SEVEN)
     const { wrapper, result } = await open()
     const button = wrapper.get(selector)

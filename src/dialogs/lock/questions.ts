@@ -9,20 +9,22 @@ export interface LockQuestion {
 export const POPUP_HIDE_TIMEOUT = 20000
 
 /** Easy for a carer, out of reach for a young child: five additions, three subtractions, four multiplications. */
-export const POPUP_QUESTIONS: readonly LockQuestion[] = Object.freeze([
-  { algorithm: '3 + 4 = ?', response: '7' },
-  { algorithm: '12 + 9 = ?', response: '21' },
-  { algorithm: '25 + 17 = ?', response: '42' },
-  { algorithm: '8 + 36 = ?', response: '44' },
-  { algorithm: '47 + 28 = ?', response: '75' },
-  { algorithm: '15 - 7 = ?', response: '8' },
-  { algorithm: '42 - 18 = ?', response: '24' },
-  { algorithm: '9 - 9 = ?', response: '0' },
-  { algorithm: '6 * 7 = ?', response: '42' },
-  { algorithm: '12 * 3 = ?', response: '36' },
-  { algorithm: '25 * 4 = ?', response: '100' },
-  { algorithm: '9 * 8 = ?', response: '72' },
-].map((q) => Object.freeze(q)))
+export const POPUP_QUESTIONS: readonly LockQuestion[] = Object.freeze(
+  [
+    { algorithm: '3 + 4 = ?', response: '7' },
+    { algorithm: '12 + 9 = ?', response: '21' },
+    { algorithm: '25 + 17 = ?', response: '42' },
+    { algorithm: '8 + 36 = ?', response: '44' },
+    { algorithm: '47 + 28 = ?', response: '75' },
+    { algorithm: '15 - 7 = ?', response: '8' },
+    { algorithm: '42 - 18 = ?', response: '24' },
+    { algorithm: '9 - 9 = ?', response: '0' },
+    { algorithm: '6 * 7 = ?', response: '42' },
+    { algorithm: '12 * 3 = ?', response: '36' },
+    { algorithm: '25 * 4 = ?', response: '100' },
+    { algorithm: '9 * 8 = ?', response: '72' },
+  ].map((q) => Object.freeze(q)),
+)
 
 /**
  * The typed answer against the expected one, by numeric value (leading zeros

@@ -11,7 +11,10 @@ export class MissingConnectionPopupManager {
   /** Whether the network is watched: from the first alert on, so start-up loads no network plug-in. */
   private watching = false
 
-  constructor(private readonly dialogs: DialogStack, private readonly network: Pick<NetworkPort, 'onOnline'>) {}
+  constructor(
+    private readonly dialogs: DialogStack,
+    private readonly network: Pick<NetworkPort, 'onOnline'>,
+  ) {}
 
   show(): void {
     if (!this.watching) {

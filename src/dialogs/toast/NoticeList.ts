@@ -42,7 +42,11 @@ export class NoticeList {
       dismiss: () => this.dismiss(id),
     }
     this.notices.push(notice)
-    if (options.duration !== undefined) this.timers.set(id, setTimeout(() => this.dismiss(id), options.duration))
+    if (options.duration !== undefined)
+      this.timers.set(
+        id,
+        setTimeout(() => this.dismiss(id), options.duration),
+      )
     return notice
   }
 

@@ -32,7 +32,11 @@ export class TutorialsMenuController {
   private current?: DialogHandle
   private video?: DialogHandle
 
-  constructor(private readonly dialogs: DialogStack, private readonly language: string, private readonly t: (key: string) => string) {}
+  constructor(
+    private readonly dialogs: DialogStack,
+    private readonly language: string,
+    private readonly t: (key: string) => string,
+  ) {}
 
   open(): void {
     if (this.current?.isOpen) return

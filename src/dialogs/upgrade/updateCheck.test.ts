@@ -3,7 +3,10 @@ import { DialogStack } from '../dialogStack'
 import { checkNewVersion, isNewerVersion, type UpdateCheckDeps } from './updateCheck'
 import { UpgradeVersionPopupManager } from './UpgradeVersionPopupManager'
 
-const json = (body: unknown, status = 200) => async () => new Response(JSON.stringify(body), { status })
+const json =
+  (body: unknown, status = 200) =>
+  async () =>
+    new Response(JSON.stringify(body), { status })
 const both = (version: unknown) => json({ IOS: { version }, ANDROID: { version } })
 
 function run(answer: UpdateCheckDeps['fetch'], options: { platform?: string; online?: boolean } = {}) {
@@ -14,7 +17,9 @@ function run(answer: UpdateCheckDeps['fetch'], options: { platform?: string; onl
     platform: () => ('platform' in options ? options.platform : 'Android'),
     url: 'https://content.example.org/version.json',
     version: '3.0.10',
-    fetch, showUpdate, log: vi.fn(),
+    fetch,
+    showUpdate,
+    log: vi.fn(),
   }
   return { done: checkNewVersion(deps), fetch, showUpdate }
 }
@@ -40,7 +45,13 @@ describe('the update check against the app version 3.0.10', () => {
     ['null', json(null), false],
     ['HTTP 500', json({ ANDROID: { version: '9' } }, 500), false],
     ['an answer that is not JSON', async () => new Response('<html>'), false],
-    ['a failed request', async () => { throw new TypeError('Failed to fetch') }, false],
+    [
+      'a failed request',
+      async () => {
+        throw new TypeError('Failed to fetch')
+      },
+      false,
+    ],
   ] as [string, UpdateCheckDeps['fetch'], boolean][])('%s: popover %s', async (_what, answer, shown) => {
     const { done, fetch, showUpdate } = run(answer)
     await done
@@ -79,7 +90,9 @@ describe('the update popover', () => {
     const dialogs = new DialogStack()
     const openExternal = vi.fn()
     const upgrade = new UpgradeVersionPopupManager({
-      dialogs, platform: () => platform, openExternal,
+      dialogs,
+      platform: () => platform,
+      openExternal,
       storePages: { playStore: 'https://play.example.org/app', appStore: 'https://apps.example.org/app' },
     })
     return { dialogs, openExternal, upgrade }

@@ -8,9 +8,20 @@ function setup(platform: string | undefined, open: () => Promise<unknown> = asyn
   const dialogs = new DialogStack()
   const log = vi.fn()
   const openTtsSettings = vi.fn(open)
-  const VOICE = { value: { language: 'fr-FR', name: 'Amélie' }, values: [{ language: 'fr-FR', name: 'Amélie' }, { language: 'en-GB', name: 'Daniel' }] }
+  const VOICE = {
+    value: { language: 'fr-FR', name: 'Amélie' },
+    values: [
+      { language: 'fr-FR', name: 'Amélie' },
+      { language: 'en-GB', name: 'Daniel' },
+    ],
+  }
   const manager = new VoiceTestPopoverManager({
-    dialogs, speakSample: vi.fn(async () => {}), openTtsSettings, platform: () => platform, voice: { VOICE }, log,
+    dialogs,
+    speakSample: vi.fn(async () => {}),
+    openTtsSettings,
+    platform: () => platform,
+    voice: { VOICE },
+    log,
   })
   return { dialogs, log, openTtsSettings, VOICE, manager }
 }
@@ -56,7 +67,10 @@ describe('the voice-test popover', () => {
     expect(openTtsSettings).not.toHaveBeenCalled()
   })
 
-  it.each([[true, 'settings.voice.testVoice.textMobile'], [false, 'settings.voice.testVoice.text']])('on a phone-sized screen (%s) the sample is %s', (phone, key) => {
+  it.each([
+    [true, 'settings.voice.testVoice.textMobile'],
+    [false, 'settings.voice.testVoice.text'],
+  ])('on a phone-sized screen (%s) the sample is %s', (phone, key) => {
     expect(voiceSampleKey(phone)).toBe(key)
   })
 })

@@ -17,7 +17,7 @@ export interface VoiceTestDeps {
   /** "Android", "iOS" or nothing. */
   platform(): string | undefined
   /** The voice setting (iOS): the device's voices, the chosen one, and how to choose. */
-  voice: { readonly VOICE: ({ value: VoiceRecord; readonly values?: unknown }) | undefined }
+  voice: { readonly VOICE: { value: VoiceRecord; readonly values?: unknown } | undefined }
   log?: Logger
 }
 

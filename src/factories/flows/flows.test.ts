@@ -28,7 +28,13 @@ describe('every flow', () => {
     [FLOWS.MOVE_KEY, 'toast.selectFirstKeyToMove', undefined, '#64c062'],
   ])('%s starts with its message, confirmation and colour, not done', (name, message, confirmation, color) => {
     const flow = createFlow(name, deps(flowFixture()))
-    expect([flow.name, flow.message, flow.confirmationMessage, flow.color, flow.done]).toEqual([name, message, confirmation, color, undefined])
+    expect([flow.name, flow.message, flow.confirmationMessage, flow.color, flow.done]).toEqual([
+      name,
+      message,
+      confirmation,
+      color,
+      undefined,
+    ])
     expect(FLOW_COLORS[name]).toBe(color)
   })
 
@@ -39,7 +45,11 @@ describe('every flow', () => {
     const held = reactive({ flow }).flow
     expect(isReactive(held)).toBe(false)
     const seen: string[] = []
-    watch(() => held.message, (m) => seen.push(m), { flush: 'sync' })
+    watch(
+      () => held.message,
+      (m) => seen.push(m),
+      { flush: 'sync' },
+    )
     await held.execute(kb, kb.keys[0]!)
     expect(seen).toEqual(['toast.selectTargetKeyToMove'])
     expect((held as { firstKey?: Key }).firstKey).toBe(kb.keys[0])
@@ -64,11 +74,7 @@ describe('copy flow', () => {
 describe('delete flow', () => {
   it('deletes a family with its members, saves and is done', async () => {
     const fixture = flowFixture()
-    const kb = await fixture.keyboard('Board', [
-      { title: 'F', familyCode: 'f' },
-      { title: 'a', family: 'f' },
-      { title: 't' },
-    ])
+    const kb = await fixture.keyboard('Board', [{ title: 'F', familyCode: 'f' }, { title: 'a', family: 'f' }, { title: 't' }])
     const flow = createFlow(FLOWS.DELETE_KEY, deps(fixture))
     await flow.execute(kb, kb.keys[0]!)
     expect(titles(kb)).toEqual(['t'])
@@ -79,12 +85,16 @@ describe('delete flow', () => {
   it('a file that cannot be removed is left over: the keys are deleted and stored all the same', async () => {
     const fixture = flowFixture()
     const d = deps(fixture)
-    const kb = await fixture.keyboard('Board', [
-      { title: 'F', familyCode: 'f' },
-      { title: 'a', family: 'f', imageFileName: 'a.png' },
-      { title: 'b', family: 'f', imageFileName: 'b.png' },
-      { title: 't' },
-    ], ['a.png', 'b.png'])
+    const kb = await fixture.keyboard(
+      'Board',
+      [
+        { title: 'F', familyCode: 'f' },
+        { title: 'a', family: 'f', imageFileName: 'a.png' },
+        { title: 'b', family: 'f', imageFileName: 'b.png' },
+        { title: 't' },
+      ],
+      ['a.png', 'b.png'],
+    )
     const remove = fixture.files.remove.bind(fixture.files)
     fixture.files.remove = async (folder, path) => {
       if (path.endsWith('b.png')) throw { code: 9, message: 'locked' }

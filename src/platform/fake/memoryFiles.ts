@@ -47,7 +47,12 @@ export function createMemoryFiles(): FilesBackend & { clear(): void } {
     const src = get(from.folder, from.path)
     if (!src.node) throw notFound(keyOf(src.loc))
     const dst = locate(to.folder, to.path)
-    const moved = [[keyOf(src.loc), src.node] as const, ...below(src.loc).filter((k) => k !== keyOf(src.loc)).map((k) => [k, nodes.get(k)!] as const)]
+    const moved = [
+      [keyOf(src.loc), src.node] as const,
+      ...below(src.loc)
+        .filter((k) => k !== keyOf(src.loc))
+        .map((k) => [k, nodes.get(k)!] as const),
+    ]
     put(dst, { ...src.node, bytes: src.node.bytes?.slice() })
     for (const [k, node] of moved.slice(1)) nodes.set(keyOf(dst) + k.slice(keyOf(src.loc).length), { ...node, bytes: node.bytes?.slice() })
     if (move) for (const [k] of moved) nodes.delete(k)

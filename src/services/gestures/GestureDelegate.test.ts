@@ -16,11 +16,17 @@ function setup(hold = false) {
   document.body.append(area, outside)
   const log: string[] = []
   const delegate = new GestureDelegate()
-  const unregister = keys.map((el) => delegate.register(el, {
-    tap: () => log.push(`tap ${el.dataset.name}`),
-    doubletap: () => log.push(`double ${el.dataset.name}`),
-    ...(hold ? { hold: () => log.push(`hold ${el.dataset.name}`) } : {}),
-  }, { doubleTapInterval: () => 300, deferTaps: false, now: () => clock }))
+  const unregister = keys.map((el) =>
+    delegate.register(
+      el,
+      {
+        tap: () => log.push(`tap ${el.dataset.name}`),
+        doubletap: () => log.push(`double ${el.dataset.name}`),
+        ...(hold ? { hold: () => log.push(`hold ${el.dataset.name}`) } : {}),
+      },
+      { doubleTapInterval: () => 300, deferTaps: false, now: () => clock },
+    ),
+  )
   const stop = delegate.listenOn(area)
   const fire = (type: string, target: Element, init: Record<string, unknown> = {}) => {
     const e = new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...init })
@@ -35,7 +41,19 @@ function setup(hold = false) {
     clock += 50
     fire('pointerup', key.firstElementChild!, init)
   }
-  return { area, outside, keys, log, click, fire, unregister, stop, advance: (ms: number) => { clock += ms } }
+  return {
+    area,
+    outside,
+    keys,
+    log,
+    click,
+    fire,
+    unregister,
+    stop,
+    advance: (ms: number) => {
+      clock += ms
+    },
+  }
 }
 
 afterEach(() => {
@@ -44,7 +62,7 @@ afterEach(() => {
 })
 
 describe('gestures delegated to the area holding the keys', () => {
-  it('a tap on a key\'s picture is that key\'s tap; taps on two keys are two taps, not a double tap', () => {
+  it("a tap on a key's picture is that key's tap; taps on two keys are two taps, not a double tap", () => {
     const { keys, log, click } = setup()
     click(keys[0])
     click(keys[1], 100)
@@ -82,7 +100,10 @@ describe('gestures delegated to the area holding the keys', () => {
     expect(log).toEqual([])
   })
 
-  it.each([[true, true], [false, false]])('with a hold handler %s the system menu is held back: %s', (hold, prevented) => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with a hold handler %s the system menu is held back: %s', (hold, prevented) => {
     const { keys, fire } = setup(hold)
     expect(fire('contextmenu', keys[1].firstElementChild!).defaultPrevented).toBe(prevented)
   })
@@ -97,7 +118,7 @@ describe('gestures delegated to the area holding the keys', () => {
     expect(log).toEqual(['hold b'])
   })
 
-  it('sets the keys\' touch action, and gives it back when they go', () => {
+  it("sets the keys' touch action, and gives it back when they go", () => {
     const { keys, unregister } = setup()
     expect(keys[0].style.touchAction).toBe('manipulation')
     unregister[0]()

@@ -68,8 +68,12 @@ export class GestureDelegate {
       if (this.entryOf(e.target, area)?.handlers.hold) e.preventDefault()
     }
     const listeners: [string, EventListener][] = [
-      ['pointerdown', down as EventListener], ['pointermove', move as EventListener], ['pointerup', up as EventListener],
-      ['pointercancel', cancel as EventListener], ['pointerout', out as EventListener], ['contextmenu', contextMenu],
+      ['pointerdown', down as EventListener],
+      ['pointermove', move as EventListener],
+      ['pointerup', up as EventListener],
+      ['pointercancel', cancel as EventListener],
+      ['pointerout', out as EventListener],
+      ['contextmenu', contextMenu],
     ]
     for (const [name, fn] of listeners) area.addEventListener(name, fn)
     return () => {

@@ -6,14 +6,17 @@ type Log = string[]
 function setup(options: Partial<RecognizerOptions> = {}, withHold = false) {
   const log: Log = []
   let interval = 300
-  const r = new GestureRecognizer({
-    tap: (p) => log.push(`tap@${vi.getMockedSystemTime()?.valueOf()}:${p.x}`),
-    doubletap: () => log.push(`doubletap@${vi.getMockedSystemTime()?.valueOf()}`),
-    ...(withHold ? { hold: () => log.push(`hold@${vi.getMockedSystemTime()?.valueOf()}`) } : {}),
-    multipletouchswipe: (e) => log.push(`swipe:${e.direction}`),
-    multipletouchswipeup: () => log.push('swipeup'),
-    multipletouchswipedown: () => log.push('swipedown'),
-  }, { doubleTapInterval: () => interval, now: () => Date.now(), ...options })
+  const r = new GestureRecognizer(
+    {
+      tap: (p) => log.push(`tap@${vi.getMockedSystemTime()?.valueOf()}:${p.x}`),
+      doubletap: () => log.push(`doubletap@${vi.getMockedSystemTime()?.valueOf()}`),
+      ...(withHold ? { hold: () => log.push(`hold@${vi.getMockedSystemTime()?.valueOf()}`) } : {}),
+      multipletouchswipe: (e) => log.push(`swipe:${e.direction}`),
+      multipletouchswipeup: () => log.push('swipeup'),
+      multipletouchswipedown: () => log.push('swipedown'),
+    },
+    { doubleTapInterval: () => interval, now: () => Date.now(), ...options },
+  )
   const wait = (ms: number) => vi.advanceTimersByTime(ms)
   /** One finger down at `at`, held `ms`, released at `to` (default: where it went down). */
   const touch = (at: Point, ms = 50, to: Point = at, id = 1) => {
@@ -22,7 +25,15 @@ function setup(options: Partial<RecognizerOptions> = {}, withHold = false) {
     if (to !== at) r.move(id, to)
     r.up(id, to)
   }
-  return { r, log, wait, touch, setInterval: (v: number) => { interval = v } }
+  return {
+    r,
+    log,
+    wait,
+    touch,
+    setInterval: (v: number) => {
+      interval = v
+    },
+  }
 }
 
 beforeEach(() => {

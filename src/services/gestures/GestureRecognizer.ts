@@ -75,8 +75,14 @@ function distance(a: Point, b: Point): number {
 }
 
 function centre(points: Iterable<Point>): Point {
-  let x = 0, y = 0, n = 0
-  for (const p of points) { x += p.x; y += p.y; n++ }
+  let x = 0,
+    y = 0,
+    n = 0
+  for (const p of points) {
+    x += p.x
+    y += p.y
+    n++
+  }
   return n ? { x: x / n, y: y / n } : { x: 0, y: 0 }
 }
 
@@ -97,7 +103,10 @@ export class GestureRecognizer {
   private lastTap?: LastTap
   private readonly tapTimers = new Set<ReturnType<typeof setTimeout>>()
 
-  constructor(private readonly handlers: GestureHandlers, private readonly options: RecognizerOptions) {
+  constructor(
+    private readonly handlers: GestureHandlers,
+    private readonly options: RecognizerOptions,
+  ) {
     this.now = options.now ?? (() => performance.now())
   }
 
@@ -156,7 +165,7 @@ export class GestureRecognizer {
     this.swipeLast = undefined
     if (!this.handlers.hold) return
     const t = this.options.holdTime
-    const time = typeof t === 'function' ? t() : t ?? DEFAULT_HOLD_TIME
+    const time = typeof t === 'function' ? t() : (t ?? DEFAULT_HOLD_TIME)
     this.holdTimer = setTimeout(() => {
       this.holdTimer = undefined
       this.held = true
@@ -173,8 +182,8 @@ export class GestureRecognizer {
     this.stopHold()
     this.handlers.release?.(at)
     this.endSwipe()
-    const isTap = !this.cancelled && !this.held && this.maxPointers === 1
-      && this.now() - this.pressStart <= TAP_MAX_TIME && this.moved <= TAP_MAX_MOVE
+    const isTap =
+      !this.cancelled && !this.held && this.maxPointers === 1 && this.now() - this.pressStart <= TAP_MAX_TIME && this.moved <= TAP_MAX_MOVE
     if (isTap) this.tapped(at)
   }
 
@@ -188,8 +197,11 @@ export class GestureRecognizer {
       return
     }
     const prev = this.lastTap
-    const isDouble = prev !== undefined && time - prev.time < interval && distance(prev, at) <= DOUBLE_TAP_MAX_DISTANCE
-      && (!deferred || prev.timer !== undefined)
+    const isDouble =
+      prev !== undefined &&
+      time - prev.time < interval &&
+      distance(prev, at) <= DOUBLE_TAP_MAX_DISTANCE &&
+      (!deferred || prev.timer !== undefined)
     if (isDouble) {
       this.lastTap = undefined
       if (prev.timer) this.dropTapTimer(prev.timer)
@@ -236,7 +248,8 @@ export class GestureRecognizer {
   }
 
   private endSwipe(): void {
-    const start = this.swipeStart, last = this.swipeLast
+    const start = this.swipeStart,
+      last = this.swipeLast
     this.swipeStart = undefined
     this.swipeLast = undefined
     if (this.cancelled || !start || !last || Math.abs(last.y - start.y) < SWIPE_THRESHOLD) return

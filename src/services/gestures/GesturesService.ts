@@ -20,10 +20,14 @@ export class GesturesService {
    * One set of listeners for many elements (see `GestureDelegate`): `register(el, handlers)` each
    * element with the user's double-tap interval, `listenOn(area)` the area holding them.
    */
-  delegate(): { register(el: HTMLElement, handlers: GestureHandlers, options?: GestureOptions): () => void; listenOn(area: HTMLElement): () => void } {
+  delegate(): {
+    register(el: HTMLElement, handlers: GestureHandlers, options?: GestureOptions): () => void
+    listenOn(area: HTMLElement): () => void
+  } {
     const delegate = new GestureDelegate()
     return {
-      register: (el, handlers, options = {}) => delegate.register(el, handlers, { doubleTapInterval: () => this.deps.doubleTapInterval(), ...options }),
+      register: (el, handlers, options = {}) =>
+        delegate.register(el, handlers, { doubleTapInterval: () => this.deps.doubleTapInterval(), ...options }),
       listenOn: (area) => delegate.listenOn(area),
     }
   }

@@ -28,7 +28,12 @@ export function attachGestures(el: HTMLElement, handlers: GestureHandlers, optio
 
   const at = pointAt
   const listeners: [string, (e: PointerEvent) => void][] = [
-    ['pointerdown', (e) => { if (isMainPress(e)) recognizer.down(e.pointerId, at(e)) }],
+    [
+      'pointerdown',
+      (e) => {
+        if (isMainPress(e)) recognizer.down(e.pointerId, at(e))
+      },
+    ],
     ['pointermove', (e) => recognizer.move(e.pointerId, at(e))],
     ['pointerup', (e) => recognizer.up(e.pointerId, at(e))],
     ['pointercancel', (e) => recognizer.cancel(e.pointerId)],

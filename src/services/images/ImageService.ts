@@ -7,7 +7,11 @@ import type { Logger, Toaster } from '@/models/roles'
 export const IMAGE_SOURCE_TYPES = { camera: 'camera', photoLibrary: 'photoLibrary' } as const satisfies Record<string, PictureSource>
 
 const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': '.jpg', 'image/png': '.png', 'image/gif': '.gif', 'image/webp': '.webp', 'image/bmp': '.bmp',
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/bmp': '.bmp',
 }
 
 export interface ImageServiceDeps {

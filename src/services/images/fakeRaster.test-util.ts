@@ -24,7 +24,10 @@ export function createFakeRaster(sizes: Record<string, [number, number]>, encodi
     surface(width, height): Surface {
       const record: RecordedSurface = { width, height, calls: [] }
       surfaces.push(record)
-      const log = (name: string) => (...args: unknown[]) => void record.calls.push([name, ...args])
+      const log =
+        (name: string) =>
+        (...args: unknown[]) =>
+          void record.calls.push([name, ...args])
       return {
         context: { clearRect: log('clearRect'), translate: log('translate'), rotate: log('rotate'), drawImage: log('drawImage') as never },
         toDataURL: (type) => (type === 'image/jpeg' ? encoding : 'data:,'),

@@ -23,8 +23,9 @@ function build() {
   return { platform, fs, temp, fileName, toast, save }
 }
 
-const bytesOf = async (platform: ReturnType<typeof build>['platform'], url: string) =>
-  [...(await ((await platform.entries.resolve(url)) as import('@/platform/types').FileEntry).readBytes())]
+const bytesOf = async (platform: ReturnType<typeof build>['platform'], url: string) => [
+  ...(await ((await platform.entries.resolve(url)) as import('@/platform/types').FileEntry).readBytes()),
+]
 
 describe('normalizePickerUri', () => {
   it.each([
@@ -42,7 +43,11 @@ describe('SaveBase64ImageService.extractPathAndFilename', () => {
   const { save } = build()
   it.each([
     ['file:///data/temp/photo.jpg?1520', '-thumb', { folderPath: 'file:///data/temp/', filename: 'photo-thumb.jpg' }],
-    ['appfile://localhost/files/abc/images/image-12.png', '-rotated', { folderPath: 'appfile://localhost/files/abc/images/', filename: 'image-12-rotated.png' }],
+    [
+      'appfile://localhost/files/abc/images/image-12.png',
+      '-rotated',
+      { folderPath: 'appfile://localhost/files/abc/images/', filename: 'image-12-rotated.png' },
+    ],
     ['file:///a/b.c.jpg', '-x', { folderPath: 'file:///a/', filename: 'b.c-x.jpg' }],
     ['file:///data/temp/photo', '-thumb', { folderPath: 'file:///data/temp/', filename: 'photo' }],
     ['file:///data/temp/.jpg', '-thumb', { folderPath: 'file:///data/temp/', filename: '.jpg' }],
@@ -94,9 +99,11 @@ describe('SaveBase64ImageService.save', () => {
     const write = platform.files.write.bind(platform.files)
     // Creating the empty file works; writing the picture into it fails.
     vi.spyOn(platform.files, 'write').mockImplementation((folder, path, data) =>
-      (data instanceof Blob ? data.size : data.length) ? Promise.reject(new Error('disk full')) : write(folder, path, data))
-    await expect(save.save('appfile://localhost/files/', 'a.jpg', 'data:image/jpeg;base64,AAAA'))
-      .rejects.toBe('Unable to save file at appfile://localhost/files/')
+      (data instanceof Blob ? data.size : data.length) ? Promise.reject(new Error('disk full')) : write(folder, path, data),
+    )
+    await expect(save.save('appfile://localhost/files/', 'a.jpg', 'data:image/jpeg;base64,AAAA')).rejects.toBe(
+      'Unable to save file at appfile://localhost/files/',
+    )
   })
 })
 
@@ -113,7 +120,13 @@ describe('decodeBase64', () => {
 describe('ImageService', () => {
   function service() {
     const parts = build()
-    const images = new ImageService({ camera: parts.platform.camera, ready: () => parts.platform.device.ready(), temp: parts.temp, fileName: parts.fileName, toast: parts.toast })
+    const images = new ImageService({
+      camera: parts.platform.camera,
+      ready: () => parts.platform.device.ready(),
+      temp: parts.temp,
+      fileName: parts.fileName,
+      toast: parts.toast,
+    })
     return { ...parts, images }
   }
 
@@ -131,7 +144,10 @@ describe('ImageService', () => {
     expect(await bytesOf(platform, url!)).toEqual([1, 2, 3])
   })
 
-  it.each([['a cancelled picker', 'cancelled'], ['a failing picker', new Error('no camera')]])('gives nothing and a toast for %s', async (_, answer) => {
+  it.each([
+    ['a cancelled picker', 'cancelled'],
+    ['a failing picker', new Error('no camera')],
+  ])('gives nothing and a toast for %s', async (_, answer) => {
     const { platform, images, toast } = service()
     platform.camera.queue(answer)
     expect(await images.getImage('camera')).toBeUndefined()

@@ -36,7 +36,10 @@ export class GeneralSettingsService {
   /** A whole layout entry, not only its name. */
   readonly KEYBOARD_LAYOUT: Setting<Layout>
 
-  constructor(storage: StringStoragePort, private readonly deviceService: DeviceService) {
+  constructor(
+    storage: StringStoragePort,
+    private readonly deviceService: DeviceService,
+  ) {
     this.SHOW_TUTORIAL_POPUP = flag(storage, 'showTutorialPopup', true)
     this.VOICE_TESTING_ON_FIRST_LAUNCH = flag(storage, 'voiceTestingOnFirstLaunch', true)
     this.DOUBLE_SWIPE_ENABLED = flag(storage, 'doubleSwipeEnabled', true)

@@ -12,14 +12,11 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-export const isRecordOfNumbers = (value: unknown): boolean =>
-  isPlainObject(value) && Object.values(value).every(isNumber)
+export const isRecordOfNumbers = (value: unknown): boolean => isPlainObject(value) && Object.values(value).every(isNumber)
 
-export const isListOfNamesOrEmpty = (value: unknown): boolean =>
-  Array.isArray(value) && value.every(isTextOrNothing)
+export const isListOfNamesOrEmpty = (value: unknown): boolean => Array.isArray(value) && value.every(isTextOrNothing)
 
 /** Checks that a value is an object whose listed members pass their checks. */
 export function hasMembers(checks: Readonly<Record<string, (value: unknown) => boolean>>) {
-  return (value: unknown): boolean =>
-    isPlainObject(value) && Object.entries(checks).every(([name, check]) => check(value[name]))
+  return (value: unknown): boolean => isPlainObject(value) && Object.entries(checks).every(([name, check]) => check(value[name]))
 }

@@ -21,16 +21,38 @@ const WORDS = ['', 'ONE', 'TWO', 'THREE', 'FOUR', 'FIVE', 'SIX', 'SEVEN', 'EIGHT
 
 // columns, rows; the "_LINES" layouts keep their arrangement in landscape, the "_KEYS" ones swap.
 const KEEP: readonly (readonly [number, number])[] = [
-  [1, 2], [1, 4], [1, 5], [1, 6], [1, 8], [1, 10],
-  [2, 4], [2, 5], [2, 6], [2, 8], [2, 10],
-  [3, 6], [3, 8], [3, 10],
-  [6, 6], [6, 9],
+  [1, 2],
+  [1, 4],
+  [1, 5],
+  [1, 6],
+  [1, 8],
+  [1, 10],
+  [2, 4],
+  [2, 5],
+  [2, 6],
+  [2, 8],
+  [2, 10],
+  [3, 6],
+  [3, 8],
+  [3, 10],
+  [6, 6],
+  [6, 9],
 ]
 const SWAP: readonly (readonly [number, number])[] = [
-  [1, 2], [2, 2], [2, 3], [2, 4],
-  [3, 4], [3, 5], [3, 6], [3, 8],
-  [4, 6], [4, 8], [4, 10],
-  [5, 8], [5, 10], [5, 12],
+  [1, 2],
+  [2, 2],
+  [2, 3],
+  [2, 4],
+  [3, 4],
+  [3, 5],
+  [3, 6],
+  [3, 8],
+  [4, 6],
+  [4, 8],
+  [4, 10],
+  [5, 8],
+  [5, 10],
+  [5, 12],
 ]
 
 function camel(words: string[]): string {
@@ -51,10 +73,11 @@ function entry(columns: number, rows: number, invertOnLandscape: boolean): Layou
 }
 
 /** The thirty layouts, keyed by name, in the order screens offer them. */
-export const LAYOUTS: Readonly<Record<string, Layout>> = deepFreeze(Object.fromEntries(
-  [...KEEP.map(([c, r]) => entry(c, r, false)), ...SWAP.map(([c, r]) => entry(c, r, true))]
-    .map((layout) => [layout.name, layout]),
-))
+export const LAYOUTS: Readonly<Record<string, Layout>> = deepFreeze(
+  Object.fromEntries(
+    [...KEEP.map(([c, r]) => entry(c, r, false)), ...SWAP.map(([c, r]) => entry(c, r, true))].map((layout) => [layout.name, layout]),
+  ),
+)
 
 const isWholeAboveZero = (value: unknown): boolean => Number.isInteger(value) && (value as number) > 0
 

@@ -20,7 +20,9 @@ export function memoryStorage(settingsText?: string): MemoryStorage {
       map.set(key, value)
       return true
     },
-    remove: (key) => { map.delete(key) },
+    remove: (key) => {
+      map.delete(key)
+    },
     text: () => map.get(SETTINGS_KEY) ?? null,
   }
 }

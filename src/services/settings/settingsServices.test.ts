@@ -29,23 +29,63 @@ type Pick = (s: SettingsServices) => Setting<unknown>
 // service member, storage key, default, allowed values in their order (or a range).
 const TABLE: [string, Pick, string, unknown, unknown, unknown][] = [
   ['DELETE_MODE', (s) => s.deleteButtonBehaviour.DELETE_MODE, 'deleteButtonMode', 'lastOrAll', ['lastOrAll', 'last', 'all'], 'all'],
-  ['delete PRESS_DURATION', (s) => s.deleteButtonBehaviour.PRESS_DURATION, 'deleteButtonLongPressDuration', '300', ['300', '500', '1000', '2000'], '2000'],
+  [
+    'delete PRESS_DURATION',
+    (s) => s.deleteButtonBehaviour.PRESS_DURATION,
+    'deleteButtonLongPressDuration',
+    '300',
+    ['300', '500', '1000', '2000'],
+    '2000',
+  ],
   ['SHOW_TUTORIAL_POPUP', (s) => s.general.SHOW_TUTORIAL_POPUP, 'showTutorialPopup', true, undefined, false],
   ['VOICE_TESTING_ON_FIRST_LAUNCH', (s) => s.general.VOICE_TESTING_ON_FIRST_LAUNCH, 'voiceTestingOnFirstLaunch', true, undefined, false],
   ['DOUBLE_SWIPE_ENABLED', (s) => s.general.DOUBLE_SWIPE_ENABLED, 'doubleSwipeEnabled', true, undefined, false],
   ['SWIPE_NAVIGATION_ENABLED', (s) => s.general.SWIPE_NAVIGATION_ENABLED, 'swipeNavigationEnabled', true, undefined, false],
   ['BUTTON_SIZE', (s) => s.general.BUTTON_SIZE, 'buttonSize', 'standard', ['small', 'standard', 'big', 'very-big'], 'very-big'],
-  ['KEY_PROPERTY_SIZE', (s) => s.general.KEY_PROPERTY_SIZE, 'keyPropertySize',
-    { small: { fontSize: 18, lineHeight: 23 }, big: { fontSize: 22, lineHeight: 27 } }, undefined, { small: { fontSize: 12, lineHeight: 14 }, big: { fontSize: 16, lineHeight: 20 } }],
+  [
+    'KEY_PROPERTY_SIZE',
+    (s) => s.general.KEY_PROPERTY_SIZE,
+    'keyPropertySize',
+    { small: { fontSize: 18, lineHeight: 23 }, big: { fontSize: 22, lineHeight: 27 } },
+    undefined,
+    { small: { fontSize: 12, lineHeight: 14 }, big: { fontSize: 16, lineHeight: 20 } },
+  ],
   ['DISPLAY_FAMILIES', (s) => s.general.DISPLAY_FAMILIES, 'displayFamilies', true, undefined, false],
   ['DOUBLE_TAP_INTERVAL', (s) => s.general.DOUBLE_TAP_INTERVAL, 'doubleTapInterval', 300, [-1, 300, 1000, 2000], -1],
   ['SELECTED_KEYBOARD', (s) => s.keyboards.SELECTED_KEYBOARD, 'selectedKeyboard', undefined, undefined, 'ABCD'],
   ['KEYBOARDS_SELECTED_PAGES', (s) => s.keyboards.KEYBOARDS_SELECTED_PAGES, 'keyboardSelectedPages', {}, undefined, { ABCD: 2 }],
-  ['KEYBOARDS_SELECTED_FAMILIES', (s) => s.keyboards.KEYBOARDS_SELECTED_FAMILIES, 'keyboardSelectedFamilies', {}, undefined, { ABCD: 'f1' }],
-  ['FAVORITE_KEYBOARDS', (s) => s.keyboards.FAVORITE_KEYBOARDS, 'favoriteKeyboards',
-    ['PICTOS1', 'PHOTOS2', 'PHRASES', 'PHOTOS1', 'ELEMENTAIRE1', null], undefined, ['ABCD', null, null, null, null, null, 'QQQO']],
-  ['long press MODE', (s) => s.keysLongPress.MODE, 'keysLongPressMode', 'contextMenu', ['disabled', 'contextMenu', 'tapBehaviour'], 'disabled'],
-  ['long press PRESS_DURATION', (s) => s.keysLongPress.PRESS_DURATION, 'keysLongPressDuration', '1000', ['750', '1000', '1500', '2000', '3000'], '750'],
+  [
+    'KEYBOARDS_SELECTED_FAMILIES',
+    (s) => s.keyboards.KEYBOARDS_SELECTED_FAMILIES,
+    'keyboardSelectedFamilies',
+    {},
+    undefined,
+    { ABCD: 'f1' },
+  ],
+  [
+    'FAVORITE_KEYBOARDS',
+    (s) => s.keyboards.FAVORITE_KEYBOARDS,
+    'favoriteKeyboards',
+    ['PICTOS1', 'PHOTOS2', 'PHRASES', 'PHOTOS1', 'ELEMENTAIRE1', null],
+    undefined,
+    ['ABCD', null, null, null, null, null, 'QQQO'],
+  ],
+  [
+    'long press MODE',
+    (s) => s.keysLongPress.MODE,
+    'keysLongPressMode',
+    'contextMenu',
+    ['disabled', 'contextMenu', 'tapBehaviour'],
+    'disabled',
+  ],
+  [
+    'long press PRESS_DURATION',
+    (s) => s.keysLongPress.PRESS_DURATION,
+    'keysLongPressDuration',
+    '1000',
+    ['750', '1000', '1500', '2000', '3000'],
+    '750',
+  ],
   ['DISPLAY_TEXT', (s) => s.playbackWindow.DISPLAY_TEXT, 'displayText', true, undefined, false],
   ['DISPLAY_IMAGE', (s) => s.playbackWindow.DISPLAY_IMAGE, 'displayImage', false, undefined, true],
   ['READ_ONLY', (s) => s.playbackWindow.READ_ONLY, 'readOnly', false, undefined, true],
@@ -181,7 +221,10 @@ describe('the stored layout check at start', () => {
 })
 
 describe('the voice', () => {
-  const voices: VoiceRecord[] = [{ language: 'en-US', name: 'Sam' }, { language: 'de-DE', name: 'Anna' }]
+  const voices: VoiceRecord[] = [
+    { language: 'en-US', name: 'Sam' },
+    { language: 'de-DE', name: 'Anna' },
+  ]
 
   it('on iOS, defaults to the first voice of the device language', async () => {
     const service = new VoiceSettingsService(memoryStorage(), device({ platform: 'iOS', tag: 'de-DE' }), async () => voices)
@@ -212,7 +255,9 @@ describe('the voice', () => {
 
   it('when the voices cannot be listed, stays absent and logs', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const service = new VoiceSettingsService(memoryStorage(), device({ platform: 'iOS', tag: 'fr-FR' }), async () => { throw new Error('no engine') })
+    const service = new VoiceSettingsService(memoryStorage(), device({ platform: 'iOS', tag: 'fr-FR' }), async () => {
+      throw new Error('no engine')
+    })
     await service.voiceReady
     expect(service.VOICE).toBeUndefined()
     expect(service.locale).toBe('fr-FR')

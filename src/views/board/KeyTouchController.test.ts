@@ -12,8 +12,13 @@ function setup(key: TestKey, opts: { interval?: number; flow?: unknown; speech?:
   const deps: KeyTouchDeps<TestKey> = {
     doubleTapInterval: () => interval,
     armedFlow: () => opts.flow,
-    vocalizeKey: vi.fn((key: TestKey) => { at(`speak ${key.title}`); return opts.speech ? opts.speech(key) : Promise.resolve() }),
-    triggerKeyAction: vi.fn((key: TestKey) => { at(`stage ${key.title}`) }),
+    vocalizeKey: vi.fn((key: TestKey) => {
+      at(`speak ${key.title}`)
+      return opts.speech ? opts.speech(key) : Promise.resolve()
+    }),
+    triggerKeyAction: vi.fn((key: TestKey) => {
+      at(`stage ${key.title}`)
+    }),
     showLoader: vi.fn(() => at('loader')),
     familyClicked: vi.fn((key: TestKey) => at(`family ${key.title}`)),
     executeFlow: vi.fn((key: TestKey) => at(`flow ${key.title}`)),
@@ -30,7 +35,15 @@ function setup(key: TestKey, opts: { interval?: number; flow?: unknown; speech?:
     recognizer.down(1, { x: 0, y: 0 })
     recognizer.up(1, { x: 0, y: 0 })
   }
-  return { controller, deps, log, touch, setInterval: (v: number) => { interval = v } }
+  return {
+    controller,
+    deps,
+    log,
+    touch,
+    setInterval: (v: number) => {
+      interval = v
+    },
+  }
 }
 
 /** Two touches 200 ms apart. */
@@ -40,8 +53,12 @@ function doubleTap({ touch }: { touch: () => void }) {
   touch()
 }
 
-beforeEach(() => { vi.useFakeTimers() })
-afterEach(() => { vi.useRealTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('tap timing', () => {
   it('acts one interval after the release', async () => {
@@ -66,7 +83,12 @@ describe('tap timing', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('engine'))],
-    ['throws', () => { throw new Error('engine') }],
+    [
+      'throws',
+      () => {
+        throw new Error('engine')
+      },
+    ],
   ])('a speech engine that %s still lets the next key speak', async (_, speech) => {
     const { controller, deps, log } = setup(k({ title: 'a' }), { speech })
     controller.keyOnTap()
@@ -79,7 +101,9 @@ describe('tap timing', () => {
 
   it('a failing staging settles the touch at once, whatever the speech does', async () => {
     const { controller, deps, log } = setup(k({ title: 'a' }), { speech: () => new Promise(() => {}) })
-    vi.mocked(deps.triggerKeyAction).mockImplementation(() => { throw new Error('stage') })
+    vi.mocked(deps.triggerKeyAction).mockImplementation(() => {
+      throw new Error('stage')
+    })
     await expect(controller.touchAction(k({ title: 'a' }))).resolves.toBeUndefined()
     expect(log).toEqual(['0 speak a'])
   })
@@ -189,7 +213,11 @@ describe('what a tap does', () => {
 })
 
 describe('long press', () => {
-  it.each([['tapBehaviour', 1], ['disabled', 0], ['contextMenu', 0]])('mode %s speaks %i time(s)', async (mode, times) => {
+  it.each([
+    ['tapBehaviour', 1],
+    ['disabled', 0],
+    ['contextMenu', 0],
+  ])('mode %s speaks %i time(s)', async (mode, times) => {
     const { controller, deps } = setup(k({ title: 'a' }))
     controller.onKeyLongPress(mode)
     await vi.advanceTimersByTimeAsync(1000)

@@ -43,7 +43,10 @@ function attempt(fn: () => unknown): Promise<unknown> {
  * double-tap interval and swallowing both taps of a double tap.
  */
 export class KeyTouchController<K extends TouchKey> {
-  constructor(private readonly key: () => K, private readonly deps: KeyTouchDeps<K>) {}
+  constructor(
+    private readonly key: () => K,
+    private readonly deps: KeyTouchDeps<K>,
+  ) {}
 
   /**
    * A tap the recogniser has already held for the double-tap interval: acts at once. At -1 the

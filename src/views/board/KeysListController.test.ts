@@ -13,7 +13,8 @@ function keyboard(name: string, keys: TestKey[], fields: Partial<KB> = {}): KB {
     layout: 'FOUR_BY_EIGHT_KEYS',
     displayImage: false,
     displayText: true,
-    getFamilyByFamilyCode: (code) => keys.find((x) => x.familyCode !== undefined && code !== undefined && String(x.familyCode) === String(code)),
+    getFamilyByFamilyCode: (code) =>
+      keys.find((x) => x.familyCode !== undefined && code !== undefined && String(x.familyCode) === String(code)),
     ...fields,
   }
 }
@@ -45,16 +46,32 @@ function setup(s = settings()) {
     hideToast: () => log.push('hideToast'),
     confirm,
     getFlow: () => flow,
-    setFlow: (f) => { flow = f },
+    setFlow: (f) => {
+      flow = f
+    },
     pagesLoaded: () => log.push('pages.loaded'),
   })
-  return { controller, s, log, rules, confirm, arm: (f: BoardFlow<TestKey, KB>) => { flow = f }, flow: () => flow }
+  return {
+    controller,
+    s,
+    log,
+    rules,
+    confirm,
+    arm: (f: BoardFlow<TestKey, KB>) => {
+      flow = f
+    },
+    flow: () => flow,
+  }
 }
 
 const many = (n: number, fields: Partial<TestKey> = {}) => Array.from({ length: n }, (_, i) => k({ title: `k${i}`, ...fields }))
 
-beforeEach(() => { vi.useFakeTimers() })
-afterEach(() => { vi.useRealTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('building the board', () => {
   it('opens a keyboard on its remembered page at the top level, emptying its family memory', async () => {
@@ -203,7 +220,7 @@ describe('families', () => {
     expect(log.filter((x) => x === 'hide')).toHaveLength(2)
   })
 
-  it('switching keyboards in place brings back each one\'s family', async () => {
+  it("switching keyboards in place brings back each one's family", async () => {
     const other = k({ title: 'Other', familyCode: 'o' })
     const B = keyboard('B', [other, k({ title: 'o1', family: 'o' })])
     const A = kb()
@@ -243,7 +260,11 @@ describe('families', () => {
 })
 
 describe('running the armed flow', () => {
-  const flow = (fields: Partial<BoardFlow<TestKey, KB>>): BoardFlow<TestKey, KB> => ({ name: 'deleteKey', execute: vi.fn(() => Promise.resolve()), ...fields })
+  const flow = (fields: Partial<BoardFlow<TestKey, KB>>): BoardFlow<TestKey, KB> => ({
+    name: 'deleteKey',
+    execute: vi.fn(() => Promise.resolve()),
+    ...fields,
+  })
 
   it('Cancel in the confirmation ends the flow without running it', async () => {
     const { controller, arm, confirm, log, flow: armed } = setup()

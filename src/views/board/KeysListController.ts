@@ -1,7 +1,17 @@
 import { shallowReactive, toRaw } from 'vue'
 import {
-  buildPages, FAMILY_REBUILD_DELAY_MS, isCodeSet, layoutStyleRules, rememberedFamilyCode, rememberedPage, resolveLayout, sameCode,
-  withEntry, type BoardKey, type FamilyQueries, type LayoutEntry,
+  buildPages,
+  FAMILY_REBUILD_DELAY_MS,
+  isCodeSet,
+  layoutStyleRules,
+  rememberedFamilyCode,
+  rememberedPage,
+  resolveLayout,
+  sameCode,
+  withEntry,
+  type BoardKey,
+  type FamilyQueries,
+  type LayoutEntry,
 } from './keysPages'
 
 /** A setting as the settings services expose it. */
@@ -82,7 +92,13 @@ export class KeysListController<K extends BoardKey, KB extends BoardKeyboard<K>>
   constructor(private readonly deps: KeysListDeps<K, KB>) {
     // shallow: the keys stay the keyboard's own objects, so identity checks hold
     this.state = shallowReactive({
-      layout: undefined, pages: [], showPager: false, selectedPage: 0, selectedFamilyKey: undefined, pagesSet: false, landscape: false,
+      layout: undefined,
+      pages: [],
+      showPager: false,
+      selectedPage: 0,
+      selectedFamilyKey: undefined,
+      pagesSet: false,
+      landscape: false,
     }) as KeysListState<K>
     this.applyStyleRules()
   }

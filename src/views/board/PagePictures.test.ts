@@ -11,7 +11,9 @@ function setup() {
       asked.push(url)
       return new Promise<void>((done) => pending.set(url, done))
     },
-    nextTurn: (fn) => { turns.push(fn) },
+    nextTurn: (fn) => {
+      turns.push(fn)
+    },
   })
   const settle = async (...urls: string[]) => {
     for (const url of urls) pending.get(url)?.()
@@ -99,22 +101,41 @@ describe('PagePictures', () => {
   })
 })
 
-describe('the first page\'s pictures', () => {
+describe("the first page's pictures", () => {
   const keyboard = (count: number) => {
-    const keys = Array.from({ length: count }, (_, i) => ({ imageUrl: `p${i}.png`, ...(i === 33 ? { imageThumbnailUrl: 't33.png' } : {}), ...(i === 34 ? { imageUrl: '' } : {}) }))
+    const keys = Array.from({ length: count }, (_, i) => ({
+      imageUrl: `p${i}.png`,
+      ...(i === 33 ? { imageThumbnailUrl: 't33.png' } : {}),
+      ...(i === 34 ? { imageUrl: '' } : {}),
+    }))
     return {
-      name: 'K', layout: 'FOUR_BY_EIGHT_KEYS', keys,
-      hasFamilyKeys: () => false, getFamilyKeys: () => [], getKeysNotBelongingToAFamily: () => keys,
-      getFamilyKeysNotBelongingToAFamily: () => [], getKeysBelongingToFamily: () => [], getAllKeysBelongingToFamily: () => [],
+      name: 'K',
+      layout: 'FOUR_BY_EIGHT_KEYS',
+      keys,
+      hasFamilyKeys: () => false,
+      getFamilyKeys: () => [],
+      getKeysNotBelongingToAFamily: () => keys,
+      getFamilyKeysNotBelongingToAFamily: () => [],
+      getKeysBelongingToFamily: () => [],
+      getAllKeysBelongingToFamily: () => [],
     }
   }
-  const layouts = { FOUR_BY_EIGHT_KEYS: { name: 'FOUR_BY_EIGHT_KEYS', key: 'fourByEightKeys', rows: 4, columns: 8, invertOnLandscape: false } }
+  const layouts = {
+    FOUR_BY_EIGHT_KEYS: { name: 'FOUR_BY_EIGHT_KEYS', key: 'fourByEightKeys', rows: 4, columns: 8, invertOnLandscape: false },
+  }
   const input = (pageMemory: unknown, familyMemory: unknown = {}) =>
-    ({ keyboard: keyboard(40), layouts, displayFamilies: true, landscape: false, pageMemory, familyMemory }) as unknown as Parameters<typeof firstPagePictures>[0]
+    ({ keyboard: keyboard(40), layouts, displayFamilies: true, landscape: false, pageMemory, familyMemory }) as unknown as Parameters<
+      typeof firstPagePictures
+    >[0]
 
   it.each<[string, unknown, unknown, string[]]>([
     ['no page remembered: the first page', {}, {}, Array.from({ length: 32 }, (_, i) => `p${i}.png`)],
-    ['the second page remembered: its thumbnails first, keys without a picture left out', { K: 1 }, {}, ['p32.png', 't33.png', 'p35.png', 'p36.png', 'p37.png', 'p38.png', 'p39.png']],
+    [
+      'the second page remembered: its thumbnails first, keys without a picture left out',
+      { K: 1 },
+      {},
+      ['p32.png', 't33.png', 'p35.png', 'p36.png', 'p37.png', 'p38.png', 'p39.png'],
+    ],
     ['a page beyond the last: the first page', { K: 9 }, {}, Array.from({ length: 32 }, (_, i) => `p${i}.png`)],
     ['a family remembered: nothing (that page comes later)', { K: 1 }, { K: 'f' }, []],
   ])('%s', (_, pages, families, expected) => {

@@ -1,5 +1,13 @@
 import { reactive } from 'vue'
-import { buildPages, rememberedFamilyCode, rememberedPage, resolveLayout, type BoardKey, type FamilyQueries, type LayoutEntry } from './keysPages'
+import {
+  buildPages,
+  rememberedFamilyCode,
+  rememberedPage,
+  resolveLayout,
+  type BoardKey,
+  type FamilyQueries,
+  type LayoutEntry,
+} from './keysPages'
 
 /** The picture a key shows: its thumbnail when it has one, else its image; "" for none. */
 export function keyPicture(key: { imageThumbnailUrl?: string; imageUrl?: string }): string {
@@ -118,7 +126,9 @@ export interface FirstPageInput<K extends BoardKey & { imageUrl?: string; imageT
  * top level, on the page remembered for it. None when it opens inside a family (that page is
  * built later, once the family is restored).
  */
-export function firstPagePictures<K extends BoardKey & { imageUrl?: string; imageThumbnailUrl?: string }>(input: FirstPageInput<K>): string[] {
+export function firstPagePictures<K extends BoardKey & { imageUrl?: string; imageThumbnailUrl?: string }>(
+  input: FirstPageInput<K>,
+): string[] {
   const name = input.keyboard.name ?? ''
   if (rememberedFamilyCode(input.familyMemory, name) !== undefined) return []
   const pages = buildPages({

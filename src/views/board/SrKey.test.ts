@@ -15,7 +15,9 @@ function fakeBoard(overrides: Partial<BoardContext> = {}) {
     // as the speech service does with no engine: the highlight ends 100 ms after the request
     vocalizeKey: vi.fn(async (key: DrawnKey) => {
       spoken.value = key
-      setTimeout(() => { if (spoken.value === key) spoken.value = undefined }, 100)
+      setTimeout(() => {
+        if (spoken.value === key) spoken.value = undefined
+      }, 100)
     }),
     vocalizedKey: () => spoken.value,
     triggerKeyAction: vi.fn(),
@@ -31,7 +33,10 @@ function fakeBoard(overrides: Partial<BoardContext> = {}) {
     landscape: () => false,
     openFamily: () => undefined,
     t: (key) => `[${key}]`,
-    attachGestures: (_el, h) => { handlers.current = h; return () => {} },
+    attachGestures: (_el, h) => {
+      handlers.current = h
+      return () => {}
+    },
     ...overrides,
   }
   return { board, handlers, spoken }
@@ -49,7 +54,9 @@ function mountKey(fields: Record<string, unknown>, overrides: Partial<BoardConte
   return { wrapper, key, ...made }
 }
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
@@ -129,13 +136,17 @@ describe('SrKey', () => {
     expect(menu?.getAttribute('aria-label')).toBe('say x')
   })
 
-  it('the menu\'s use button acts as a tap after the interval; edit opens the key edition', async () => {
+  it("the menu's use button acts as a tap after the interval; edit opens the key edition", async () => {
     const { handlers, board } = mountKey({ title: 'x' })
     await nextTick()
     handlers.current!.hold!({ x: 10, y: 10 })
     await flushPromises()
     const buttons = [...document.body.querySelectorAll<HTMLButtonElement>('.sr-key-menu .buttons button')]
-    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['✎ [main.keysList.contextMenu.editKey]', '▶ [main.keysList.contextMenu.use]', '[actions.cancel]'])
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual([
+      '✎ [main.keysList.contextMenu.editKey]',
+      '▶ [main.keysList.contextMenu.use]',
+      '[actions.cancel]',
+    ])
     buttons[1].click()
     await vi.advanceTimersByTimeAsync(300)
     expect(board.vocalizeKey).toHaveBeenCalledTimes(1)
@@ -163,7 +174,15 @@ describe('SrKey', () => {
   })
 
   it('shows its picture through the image helper, and the title band when the keyboard says so', async () => {
-    const { wrapper } = mountKey({ title: 'Apple', imageUrl: 'appfile://localhost/files/kb/images/a.png', imageThumbnailUrl: 'appfile://localhost/files/kb/images/a_thumb.png' }, {}, { displayKeyTitle: true })
+    const { wrapper } = mountKey(
+      {
+        title: 'Apple',
+        imageUrl: 'appfile://localhost/files/kb/images/a.png',
+        imageThumbnailUrl: 'appfile://localhost/files/kb/images/a_thumb.png',
+      },
+      {},
+      { displayKeyTitle: true },
+    )
     await flushPromises()
     expect(wrapper.get('img').attributes('src')).toBe('blob:appfile://localhost/files/kb/images/a_thumb.png')
     expect(wrapper.get('.title-band').text()).toBe('Apple')

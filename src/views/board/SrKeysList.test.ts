@@ -11,9 +11,16 @@ import { StylesheetService } from '@/services/StyleRulesService'
 import { recordingSheet } from './boardFixtures.test-util'
 import SrKeysList from './SrKeysList.vue'
 
-
 function keyboardOf(keys: object[], fields: object = {}): Keyboard {
-  return Keyboard.fromObject(fakeContext().ctx, { name: 'A', displayName: 'A', layout: 'FOUR_BY_EIGHT_KEYS', families: true, displayText: true, keys, ...fields })
+  return Keyboard.fromObject(fakeContext().ctx, {
+    name: 'A',
+    displayName: 'A',
+    layout: 'FOUR_BY_EIGHT_KEYS',
+    families: true,
+    displayText: true,
+    keys,
+    ...fields,
+  })
 }
 
 function setup(keyboard: Keyboard, props: Record<string, unknown> = {}) {
@@ -28,15 +35,33 @@ function setup(keyboard: Keyboard, props: Record<string, unknown> = {}) {
     softKeyboard: { open: ref(false) },
     keyboards: library,
     deviceImages: { src: async (url: string) => url },
-    gestures: { attach: (el: Element, h: GestureHandlers) => { handlers.set(el, h); return () => handlers.delete(el) } },
+    gestures: {
+      attach: (el: Element, h: GestureHandlers) => {
+        handlers.set(el, h)
+        return () => handlers.delete(el)
+      },
+    },
     vocalization: {
-      vocalizeKey: vi.fn(async (key: unknown) => { spoken.value = key }),
-      clearVocalizedKey: vi.fn(() => { spoken.value = undefined }),
-      get vocalizedKey() { return spoken.value },
+      vocalizeKey: vi.fn(async (key: unknown) => {
+        spoken.value = key
+      }),
+      clearVocalizedKey: vi.fn(() => {
+        spoken.value = undefined
+      }),
+      get vocalizedKey() {
+        return spoken.value
+      },
     },
     sentence: { triggerKeyAction: vi.fn() },
   } as unknown as Services
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', name: 'any', component: { template: '<div/>' } }, { path: '/home', name: 'home', component: { template: '<div/>' } }, { path: '/fs/:name/:index', name: 'keyFullScreen', component: { template: '<div/>' } }] })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/:p(.*)*', name: 'any', component: { template: '<div/>' } },
+      { path: '/home', name: 'home', component: { template: '<div/>' } },
+      { path: '/fs/:name/:index', name: 'keyFullScreen', component: { template: '<div/>' } },
+    ],
+  })
   const wrapper = mount(SrKeysList, {
     props: { keyboard, ...props },
     global: { provide: servicesProvide(services), plugins: [router] },
@@ -51,7 +76,9 @@ function setup(keyboard: Keyboard, props: Record<string, unknown> = {}) {
 
 const plain = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `k${i}`, expression: `k${i}` }))
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
@@ -66,7 +93,12 @@ describe('SrKeysList', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.findAll('.page')).toHaveLength(2)
     expect(wrapper.findAll('.page')[0].findAll('button.key-link')).toHaveLength(32)
-    expect(wrapper.findAll('.page')[1].findAll('button.key-link').map((b) => b.attributes('aria-label'))).toEqual(['k32'])
+    expect(
+      wrapper
+        .findAll('.page')[1]
+        .findAll('button.key-link')
+        .map((b) => b.attributes('aria-label')),
+    ).toEqual(['k32'])
     expect(wrapper.findAll('.pager button')).toHaveLength(2)
     expect(rules.rules).toContain('.keys-list .page .key {width : 24vw;height : 12.5%}')
   })

@@ -17,7 +17,10 @@ function board(mode: FakeSpeechMode, platform: 'Android' | 'iOS') {
   const playbackWindow = { PLAY_MODE: { value: 'sentence' }, MUTE_MODE: { value: false } }
   const sentence = new PlaybackWindowContentService({ bus, playbackWindow })
   const vocalization = new VocalizationService({
-    speech, bus, sentence, playbackWindow,
+    speech,
+    bus,
+    sentence,
+    playbackWindow,
     sound: { playFromSource: () => Promise.resolve() },
     voice: { VOICE_PITCH: { value: 100 }, VOICE_RATE: { value: 50 }, locale: 'fr-FR' },
     platform: () => platform,
@@ -40,26 +43,33 @@ function board(mode: FakeSpeechMode, platform: 'Android' | 'iOS') {
   return { speech, vocalization, sentence, keyOf }
 }
 
-beforeEach(() => { vi.useFakeTimers() })
-afterEach(() => { vi.useRealTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe.each(['Android', 'iOS'] as const)('on %s', (platform) => {
-  it.each(['fail', 'throw', 'hang'] as const)('a speech engine that does "%s" ends the highlight and lets the next key speak', async (mode) => {
-    const { speech, vocalization, sentence, keyOf } = board(mode, platform)
-    const a = keyOf('bonjour')
-    const b = keyOf('merci')
-    a.touch.keyOnTap()
-    await vi.advanceTimersByTimeAsync(300)
-    // a throwing engine fails at once; the others keep the key highlighted while they are waited for
-    expect(vocalization.vocalizedKey).toBe(mode === 'throw' ? undefined : a.key)
-    // at the latest, the engine's deadline, with a margin
-    await vi.advanceTimersByTimeAsync(speechDeadlineMs('bonjour', 50) + 100)
-    expect(vocalization.vocalizedKey).toBeUndefined()
-    b.touch.keyOnTap()
-    await vi.advanceTimersByTimeAsync(300)
-    expect(speech.texts.filter((t) => t)).toEqual(['bonjour', 'merci'])
-    expect(sentence.sentence).toBe('bonjour merci')
-  })
+  it.each(['fail', 'throw', 'hang'] as const)(
+    'a speech engine that does "%s" ends the highlight and lets the next key speak',
+    async (mode) => {
+      const { speech, vocalization, sentence, keyOf } = board(mode, platform)
+      const a = keyOf('bonjour')
+      const b = keyOf('merci')
+      a.touch.keyOnTap()
+      await vi.advanceTimersByTimeAsync(300)
+      // a throwing engine fails at once; the others keep the key highlighted while they are waited for
+      expect(vocalization.vocalizedKey).toBe(mode === 'throw' ? undefined : a.key)
+      // at the latest, the engine's deadline, with a margin
+      await vi.advanceTimersByTimeAsync(speechDeadlineMs('bonjour', 50) + 100)
+      expect(vocalization.vocalizedKey).toBeUndefined()
+      b.touch.keyOnTap()
+      await vi.advanceTimersByTimeAsync(300)
+      expect(speech.texts.filter((t) => t)).toEqual(['bonjour', 'merci'])
+      expect(sentence.sentence).toBe('bonjour merci')
+    },
+  )
 
   it('a key touched while another is spoken is highlighted in its turn', async () => {
     const { speech, vocalization, keyOf } = board('end', platform)

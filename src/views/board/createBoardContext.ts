@@ -18,7 +18,9 @@ export function createBoardContext(
     openFamily: () => DrawnKey | undefined
     landscape: () => boolean
     /** Where the keys' gestures go: one set of listeners for the whole board (each key its own otherwise). */
-    gestures?: { register(el: HTMLElement, handlers: GestureHandlers, options?: { holdTime?: () => number; deferTaps?: boolean }): () => void }
+    gestures?: {
+      register(el: HTMLElement, handlers: GestureHandlers, options?: { holdTime?: () => number; deferTaps?: boolean }): () => void
+    }
   },
 ): BoardContext {
   const { settings, vocalization, sentence, loading, lock, deviceImages, gestures, i18n } = services
@@ -46,6 +48,7 @@ export function createBoardContext(
     openFamily: own.openFamily,
     t: (key) => i18n.t(key),
     // The recogniser is the keys' one double-tap detector: it holds each tap for the interval.
-    attachGestures: (el, handlers, options) => own.gestures ? own.gestures.register(el, handlers, options) : gestures.attach(el, handlers, options),
+    attachGestures: (el, handlers, options) =>
+      own.gestures ? own.gestures.register(el, handlers, options) : gestures.attach(el, handlers, options),
   }
 }

@@ -44,8 +44,7 @@ const SIX_BY_SIX_LETTERS: Sizes = [5, 1, 2.5, 1]
 
 /** The big title's size for a layout's translation key; an unknown layout takes the four by eight keys sizes. */
 export function titleSize(layoutKey: string, landscape: boolean, alphabetic: boolean): TitleSize {
-  const sizes = alphabetic && layoutKey === 'sixBySixLines'
-    ? SIX_BY_SIX_LETTERS
-    : TITLE_SIZES.get(layoutKey) ?? TITLE_SIZES.get('fourByEightKeys')!
+  const sizes =
+    alphabetic && layoutKey === 'sixBySixLines' ? SIX_BY_SIX_LETTERS : (TITLE_SIZES.get(layoutKey) ?? TITLE_SIZES.get('fourByEightKeys')!)
   return landscape ? { fontSize: sizes[2], lines: sizes[3] } : { fontSize: sizes[0], lines: sizes[1] }
 }

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildPages, cellPosition, keyPropertySize, layoutStyleRules, pageGeometry, rememberedFamilyCode, rememberedPage,
-  resolveLayout, sameCode, sameKeyPropertySize, shownKeys, withEntry, type BoardKey, type FamilyQueries, type LayoutEntry,
+  buildPages,
+  cellPosition,
+  keyPropertySize,
+  layoutStyleRules,
+  pageGeometry,
+  rememberedFamilyCode,
+  rememberedPage,
+  resolveLayout,
+  sameCode,
+  sameKeyPropertySize,
+  shownKeys,
+  withEntry,
+  type BoardKey,
+  type FamilyQueries,
+  type LayoutEntry,
 } from './keysPages'
 import type { Keyboard } from '@/models/Keyboard'
 import type { KeyOwner } from './board'
@@ -9,16 +22,18 @@ import type { BoardKeyboard } from './KeysListController'
 import { fakeKeyboard, k, LAYOUTS, layoutTable } from './boardFixtures.test-util'
 
 describe('pages for every layout', () => {
-  const cases = LAYOUTS.flatMap(([name, columns, rows, swaps]) => [false, true].flatMap((landscape) => {
-    const [r, c] = landscape && swaps ? [columns, rows] : [rows, columns]
-    const full = r * c
-    return [
-      [name, landscape, 0, r, c, [0]],
-      [name, landscape, 1, r, c, [1]],
-      [name, landscape, full, r, c, [full]],
-      [name, landscape, full + 1, r, c, [full, 1]],
-    ] as const
-  }))
+  const cases = LAYOUTS.flatMap(([name, columns, rows, swaps]) =>
+    [false, true].flatMap((landscape) => {
+      const [r, c] = landscape && swaps ? [columns, rows] : [rows, columns]
+      const full = r * c
+      return [
+        [name, landscape, 0, r, c, [0]],
+        [name, landscape, 1, r, c, [1]],
+        [name, landscape, full, r, c, [full]],
+        [name, landscape, full + 1, r, c, [full, 1]],
+      ] as const
+    }),
+  )
 
   it('covers the thirty layouts', () => {
     expect(new Set(cases.map((c) => c[0])).size).toBe(30)
@@ -35,7 +50,9 @@ describe('pages for every layout', () => {
   })
 
   it('has no pages without a keyboard', () => {
-    expect(buildPages({ keyboard: undefined, openFamily: undefined, displayFamilies: true, layout: undefined, landscape: false })).toEqual([])
+    expect(buildPages({ keyboard: undefined, openFamily: undefined, displayFamilies: true, layout: undefined, landscape: false })).toEqual(
+      [],
+    )
   })
 
   it('uses 8 rows by 4 columns, never swapped, while no layout is set', () => {
@@ -46,11 +63,13 @@ describe('pages for every layout', () => {
 
 describe('resolveLayout', () => {
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'NOT_A_LAYOUT', '', undefined, null, 42])(
-    'falls back to 4 by 8 keys for %j', (name) => {
+    'falls back to 4 by 8 keys for %j',
+    (name) => {
       const layout = resolveLayout(layoutTable(), name)
       expect(layout.name).toBe('FOUR_BY_EIGHT_KEYS')
       expect(pageGeometry(layout, true)).toEqual({ rows: 4, columns: 8 })
-    })
+    },
+  )
 
   it('keeps a lines layout in both orientations', () => {
     const layout = resolveLayout(layoutTable(), 'TWO_BY_FOUR_LINES')
@@ -98,14 +117,24 @@ describe('keys shown and families', () => {
   })
 
   it.each([
-    ['7', 7, true], [7, 7, true], ['f', 'f', true], ['f', 'g', false], [undefined, undefined, false], ['', '', false],
+    ['7', 7, true],
+    [7, 7, true],
+    ['f', 'f', true],
+    ['f', 'g', false],
+    [undefined, undefined, false],
+    ['', '', false],
   ])('sameCode(%j, %j) is %s', (x, y, same) => {
     expect(sameCode(x, y)).toBe(same)
   })
 })
 
 describe('placement and style rules', () => {
-  it.each([[0, 8, 0, 0], [7, 8, 0, 7], [8, 8, 1, 0], [13, 4, 3, 1]])('cell %i of %i rows is column %i row %i', (i, rows, column, row) => {
+  it.each([
+    [0, 8, 0, 0],
+    [7, 8, 0, 7],
+    [8, 8, 1, 0],
+    [13, 4, 3, 1],
+  ])('cell %i of %i rows is column %i row %i', (i, rows, column, row) => {
     expect(cellPosition(i, rows)).toEqual({ column, row })
   })
 
@@ -159,8 +188,16 @@ describe('page and family memory', () => {
   const memory = JSON.parse('{"A": 2, "B": 1.5, "C": "1", "D": -1, "E": 5, "__proto__": 1}')
 
   it.each([
-    ['A', 3, 2], ['A', 2, 0], ['B', 3, 0], ['C', 3, 0], ['D', 3, 0], ['E', 3, 0],
-    ['__proto__', 3, 1], ['constructor', 3, 0], ['toString', 3, 0], ['missing', 3, 0],
+    ['A', 3, 2],
+    ['A', 2, 0],
+    ['B', 3, 0],
+    ['C', 3, 0],
+    ['D', 3, 0],
+    ['E', 3, 0],
+    ['__proto__', 3, 1],
+    ['constructor', 3, 0],
+    ['toString', 3, 0],
+    ['missing', 3, 0],
   ])('keyboard %s with %i pages opens on page %i', (name, count, page) => {
     expect(rememberedPage(memory, name, count)).toBe(page)
   })

@@ -74,7 +74,10 @@ export function resolveLayout(table: Readonly<Record<string, LayoutEntry>>, name
 }
 
 /** Rows and columns of a page in the orientation shown. */
-export function pageGeometry(layout: Pick<LayoutEntry, 'rows' | 'columns' | 'invertOnLandscape'> | undefined, landscape: boolean): Geometry {
+export function pageGeometry(
+  layout: Pick<LayoutEntry, 'rows' | 'columns' | 'invertOnLandscape'> | undefined,
+  landscape: boolean,
+): Geometry {
   const { rows, columns, invertOnLandscape } = layout ?? NO_LAYOUT_GEOMETRY
   return landscape && invertOnLandscape ? { rows: columns, columns: rows } : { rows, columns }
 }
@@ -175,10 +178,7 @@ function rulesFor(prefix: string, { rows, columns }: Geometry): StyleRule[] {
 
 /** The cell-size rules for a layout: the landscape rules first, then the portrait rules. */
 export function layoutStyleRules(layout: LayoutEntry | undefined): StyleRule[] {
-  return [
-    ...rulesFor('.landscape.keys-list', pageGeometry(layout, true)),
-    ...rulesFor('.keys-list', pageGeometry(layout, false)),
-  ]
+  return [...rulesFor('.landscape.keys-list', pageGeometry(layout, true)), ...rulesFor('.keys-list', pageGeometry(layout, false))]
 }
 
 export interface KeyPropertySize {
@@ -197,7 +197,13 @@ export function keyPropertySize(height: number): KeyPropertySize {
 
 /** Whether two title sizes are the same, so that an unchanged height rewrites nothing. */
 export function sameKeyPropertySize(a: KeyPropertySize | null | undefined, b: KeyPropertySize): boolean {
-  return !!a && !!a.small && !!a.big
-    && a.small.fontSize === b.small.fontSize && a.small.lineHeight === b.small.lineHeight
-    && a.big.fontSize === b.big.fontSize && a.big.lineHeight === b.big.lineHeight
+  return (
+    !!a &&
+    !!a.small &&
+    !!a.big &&
+    a.small.fontSize === b.small.fontSize &&
+    a.small.lineHeight === b.small.lineHeight &&
+    a.big.fontSize === b.big.fontSize &&
+    a.big.lineHeight === b.big.lineHeight
+  )
 }

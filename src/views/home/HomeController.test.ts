@@ -17,7 +17,10 @@ function setup(options: { platform?: string; extensions?: HomeExtensions; unlock
   const navigate = vi.fn()
   const unlock = vi.fn(options.unlock ?? (async () => {}))
   const home = new HomeController({
-    root: root as HomeRoot, security, unlock, navigate,
+    root: root as HomeRoot,
+    security,
+    unlock,
+    navigate,
     platform: () => options.platform ?? 'Android',
     extensions: options.extensions ?? {},
     preloadPictures: (list) => preloaded.push(list.map((k) => k.name ?? '')),
@@ -25,10 +28,17 @@ function setup(options: { platform?: string; extensions?: HomeExtensions; unlock
   return { root, security, navigate, unlock, home, preloaded }
 }
 
-beforeEach(() => { vi.useFakeTimers() })
-afterEach(() => { vi.useRealTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
-const flush = async () => { await Promise.resolve(); await Promise.resolve() }
+const flush = async () => {
+  await Promise.resolve()
+  await Promise.resolve()
+}
 
 describe('favourites', () => {
   it('a spinner until the root has loaded, then the tiles 500 ms after each change', async () => {

@@ -66,11 +66,15 @@ export class HomeController {
     this.deps.extensions.integration?.load_integration()
     // A fresh array each time: a list changed in place or replaced, or the first load ending, all count.
     const root = this.deps.root
-    this.stopWatch = watch(() => [root.favoritesLoaded, ...(root.favoritesKeyboards ?? [])], () => {
-      // The pictures are asked for as soon as the favourites are known; the tiles follow after the copy's delay.
-      if (root.favoritesLoaded && root.favoritesKeyboards?.length) this.deps.preloadPictures?.(root.favoritesKeyboards)
-      this.copyLater()
-    }, { immediate: true })
+    this.stopWatch = watch(
+      () => [root.favoritesLoaded, ...(root.favoritesKeyboards ?? [])],
+      () => {
+        // The pictures are asked for as soon as the favourites are known; the tiles follow after the copy's delay.
+        if (root.favoritesLoaded && root.favoritesKeyboards?.length) this.deps.preloadPictures?.(root.favoritesKeyboards)
+        this.copyLater()
+      },
+      { immediate: true },
+    )
     this.entered()
   }
 
@@ -111,7 +115,10 @@ export class HomeController {
       this.deps.navigate('settings')
       return
     }
-    this.deps.unlock().then(() => this.deps.navigate('settings'), () => {})
+    this.deps.unlock().then(
+      () => this.deps.navigate('settings'),
+      () => {},
+    )
   }
 
   openKeyboards(): void {

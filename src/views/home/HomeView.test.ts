@@ -23,7 +23,9 @@ async function mountHome(prepare: (app: Mounted) => void = () => {}) {
   return wrapper
 }
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()
@@ -47,7 +49,9 @@ describe('HomeView', () => {
   })
 
   it('with every slot empty: the no-favourites text once loaded', async () => {
-    await mountHome((a) => { a.services.settings.keyboards.FAVORITE_KEYBOARDS.value = [null, null, null, null, null, null] })
+    await mountHome((a) => {
+      a.services.settings.keyboards.FAVORITE_KEYBOARDS.value = [null, null, null, null, null, null]
+    })
     expect(wrapper.find('.tiles').exists()).toBe(false)
     expect(wrapper.get('.no-favorites').text()).toBe(app.services.i18n.t('home.noFavorites'))
   })
@@ -66,7 +70,9 @@ describe('HomeView', () => {
   })
 
   it('secure mode "click": the settings button asks the lock question first', async () => {
-    await mountHome((a) => { a.services.settings.security.PASSWORD_ENABLED.value = true })
+    await mountHome((a) => {
+      a.services.settings.security.PASSWORD_ENABLED.value = true
+    })
     const unlock = vi.spyOn(app.services.lock, 'show').mockRejectedValue(undefined)
     await wrapper.get(`${HOME_FOOTER} button`).trigger('click')
     await flushPromises()

@@ -42,8 +42,20 @@ afterEach(() => {
 
 describe('a key screen its address cannot serve', () => {
   it.each([
-    ['creation with no keyboard open (after a reload)', '/home', 'create', { noneSelected: true }, 'No keyboard is open: open one, then edit its keys from its board.'],
-    ['edition with no keyboard open (after a reload)', '/home', 'edit', { noneSelected: true, index: 3 }, 'No keyboard is open: open one, then edit its keys from its board.'],
+    [
+      'creation with no keyboard open (after a reload)',
+      '/home',
+      'create',
+      { noneSelected: true },
+      'No keyboard is open: open one, then edit its keys from its board.',
+    ],
+    [
+      'edition with no keyboard open (after a reload)',
+      '/home',
+      'edit',
+      { noneSelected: true, index: 3 },
+      'No keyboard is open: open one, then edit its keys from its board.',
+    ],
     ['edition of key 999', '/main', 'edit', { index: 999 }, 'This key is not on the keyboard: nothing to edit.'],
     ['edition of key "abc"', '/main', 'edit', { index: 'abc' }, 'This key is not on the keyboard: nothing to edit.'],
     ['edition of key "-1"', '/main', 'edit', { index: '-1' }, 'This key is not on the keyboard: nothing to edit.'],
@@ -105,10 +117,14 @@ describe('leaving the key screens', () => {
   it.each([
     ['a colour change', (f: Awaited<ReturnType<typeof setUpForm>>) => f.form.setColor('#9C27B0'), true],
     ['a recording', (f: Awaited<ReturnType<typeof setUpForm>>) => f.form.recordSound(), true],
-    ['an image', async (f: Awaited<ReturnType<typeof setUpForm>>) => {
-      f.deps.images.chooser.show.mockResolvedValueOnce({ imageUrl: 'appfile://localhost/files/temp/x.png', method: 'camera' })
-      await f.form.addImage()
-    }, true],
+    [
+      'an image',
+      async (f: Awaited<ReturnType<typeof setUpForm>>) => {
+        f.deps.images.chooser.show.mockResolvedValueOnce({ imageUrl: 'appfile://localhost/files/temp/x.png', method: 'camera' })
+        await f.form.addImage()
+      },
+      true,
+    ],
     ['a typed title', (f: Awaited<ReturnType<typeof setUpForm>>) => f.form.setTitle('x'), true],
     ['a mode label', (f: Awaited<ReturnType<typeof setUpForm>>) => f.form.saveVocalizationMode('recording'), false],
     ['the copy button', (f: Awaited<ReturnType<typeof setUpForm>>) => f.form.copyExpression('hello'), false],

@@ -47,7 +47,10 @@ describe('history', () => {
   })
 
   it('undo brings back a cleared stored image, and the save keeps its files', async () => {
-    const { form, key, writeIn, images, names } = await setUpForm({ action: 'edit', keys: [{ title: 't', imageFileName: 'image-1.png', imageThumbnailFileName: 'image-2.jpg' }] })
+    const { form, key, writeIn, images, names } = await setUpForm({
+      action: 'edit',
+      keys: [{ title: 't', imageFileName: 'image-1.png', imageThumbnailFileName: 'image-2.jpg' }],
+    })
     await writeIn(images, 'image-1.png')
     await writeIn(images, 'image-2.jpg')
     form.clearImage()
@@ -76,7 +79,13 @@ describe('edit host', () => {
     obj.imageUpdated = true
     expect(obj.isPristine!()).toBe(false)
     obj.resetForm!()
-    expect([obj.imageUpdated, obj.soundUpdated, obj.colorUpdated, obj.isPristine!(), form.state.methodAddImage]).toEqual([false, false, false, true, false])
+    expect([obj.imageUpdated, obj.soundUpdated, obj.colorUpdated, obj.isPristine!(), form.state.methodAddImage]).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ])
   })
 })
 
@@ -86,7 +95,11 @@ describe('image actions', () => {
     const { form, deps } = await setUpForm({ action: 'edit', keys: [{ title: 'a' }], obj })
     deps.images.chooser.show.mockResolvedValueOnce({ imageUrl: 'appfile://localhost/files/imagora/cat.png?42', method: 'imagora' })
     await form.addImage()
-    expect([form.state.newImageUrl, form.state.methodAddImage, obj.imageUpdated]).toEqual(['appfile://localhost/files/imagora/cat.png', 'imagora', true])
+    expect([form.state.newImageUrl, form.state.methodAddImage, obj.imageUpdated]).toEqual([
+      'appfile://localhost/files/imagora/cat.png',
+      'imagora',
+      true,
+    ])
   })
 
   it('a chooser closed without a choice changes nothing', async () => {
@@ -148,7 +161,12 @@ describe('vocalization actions', () => {
   it('the timer reads 01:05 sixty-five seconds after the record button and 00:00 after stop', async () => {
     const { form, deps } = await setUpForm({ action: 'edit', keys: [{ title: 'a' }], obj: {} })
     let stop!: (name: string) => void
-    deps.sound.startRecording.mockImplementationOnce(() => new Promise((r) => { stop = r }))
+    deps.sound.startRecording.mockImplementationOnce(
+      () =>
+        new Promise((r) => {
+          stop = r
+        }),
+    )
     const done = form.recordSound()
     expect(form.state.recording).toBe(true)
     await vi.advanceTimersByTimeAsync(65_000)
@@ -161,7 +179,10 @@ describe('vocalization actions', () => {
   })
 
   it.each([
-    [0, '00:00'], [59_999, '00:59'], [65_000, '01:05'], [3_600_000 + 61_000, '01:01'],
+    [0, '00:00'],
+    [59_999, '00:59'],
+    [65_000, '01:05'],
+    [3_600_000 + 61_000, '01:01'],
   ])('formats %i ms as %s', (ms, text) => expect(formatTimer(ms)).toBe(text))
 
   it('delete of a recording that was only staged marks no stored file', async () => {
@@ -192,7 +213,9 @@ describe('preview tap', () => {
     const { form, deps, key } = await setUpForm()
     key.vocalizationMode = 'recording'
     await form.keyOnTap()
-    expect([deps.sound.playRecording, deps.sound.playFromSource, deps.vocalization.vocalizeKey].map((f) => f.mock.calls.length)).toEqual([0, 0, 0])
+    expect([deps.sound.playRecording, deps.sound.playFromSource, deps.vocalization.vocalizeKey].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ])
   })
 
   it('in text mode speaks regardless of the mute mode (the speech service ends the spoken look)', async () => {
@@ -259,7 +282,9 @@ describe('save', () => {
   it('replacing an image removes the old image and thumbnail once the new copies exist', async () => {
     const url = 'appfile://localhost/files/temp/photo.png'
     const { form, temp, writeIn, images, names, key, deps } = await setUpForm({
-      action: 'edit', keys: [{ title: 't', imageFileName: 'old.png', imageThumbnailFileName: 'old-thumb.jpg' }], sizes: { [url]: [900, 900] },
+      action: 'edit',
+      keys: [{ title: 't', imageFileName: 'old.png', imageThumbnailFileName: 'old-thumb.jpg' }],
+      sizes: { [url]: [900, 900] },
     })
     await writeIn(images, 'old.png')
     await writeIn(images, 'old-thumb.jpg')
@@ -272,7 +297,10 @@ describe('save', () => {
   })
 
   it('delete of a stored recording, then a new recording: the old file goes, the key refers to the new one', async () => {
-    const { form, sounds, writeIn, names, key, read } = await setUpForm({ action: 'edit', keys: [{ title: 't', soundFileName: 'old.wav' }] })
+    const { form, sounds, writeIn, names, key, read } = await setUpForm({
+      action: 'edit',
+      keys: [{ title: 't', soundFileName: 'old.wav' }],
+    })
     await writeIn(sounds, 'old.wav')
     form.clearSound()
     await form.recordSound()
@@ -297,7 +325,10 @@ describe('save', () => {
     const member = await setUpForm({ keys, openFamily: 'F' })
     member.key.title = 'dog'
     await member.form.save()
-    expect(member.keyboard.keys.map((k) => [k.title, k.family])).toEqual([['Animals', undefined], ['dog', 'F']])
+    expect(member.keyboard.keys.map((k) => [k.title, k.family])).toEqual([
+      ['Animals', undefined],
+      ['dog', 'F'],
+    ])
     const family = await setUpForm({ keys })
     family.key.title = 'Food'
     family.form.state.category.value = true
@@ -354,7 +385,10 @@ describe('save', () => {
       return fixture
     }
 
-    it.each([['plain', false], ['special', true]])('asks, and on OK saves it as a %s key without its members, their own files gone', async (_, special) => {
+    it.each([
+      ['plain', false],
+      ['special', true],
+    ])('asks, and on OK saves it as a %s key without its members, their own files gone', async (_, special) => {
       const { deps, keyboard, images, sounds, names } = await turned(special, 'ok')
       expect(deps.confirm.showConfirmDialog).toHaveBeenCalledWith(null, 'confirmation.familyMembersDeletion', undefined, { count: 3 })
       expect(keyboard.keys.map((k) => k.title)).toEqual(['F', 't'])
@@ -387,7 +421,10 @@ describe('save', () => {
       form.onKeyTypeChange()
       await form.save()
       expect(deps.confirm.showConfirmDialog).not.toHaveBeenCalled()
-      expect(keyboard.keys.map((k) => [k.title, k.isFamily])).toEqual([['E', false], ['t', false]])
+      expect(keyboard.keys.map((k) => [k.title, k.isFamily])).toEqual([
+        ['E', false],
+        ['t', false],
+      ])
     })
   })
 
@@ -402,7 +439,10 @@ describe('save', () => {
   })
 
   it('a family inside a family turns the family display off, stores again and tells, only the first time', async () => {
-    const keys = [{ title: 'A', familyCode: 'A' }, { title: 'B', family: 'A' }]
+    const keys = [
+      { title: 'A', familyCode: 'A' },
+      { title: 'B', family: 'A' },
+    ]
     const { form, deps, keyboard } = await setUpForm({ action: 'edit', keys, index: 1 })
     keyboard.families = true
     form.state.category.value = true
@@ -434,7 +474,8 @@ describe('save', () => {
 
   it('a failed store removes none of the files the stored key still names', async () => {
     const { form, deps, images, sounds, temp, writeIn, names } = await setUpForm({
-      action: 'edit', keys: [{ title: 't', imageFileName: 'old.png', soundFileName: 'old.wav' }],
+      action: 'edit',
+      keys: [{ title: 't', imageFileName: 'old.png', soundFileName: 'old.wav' }],
     })
     await writeIn(images, 'old.png')
     await writeIn(sounds, 'old.wav')
@@ -448,7 +489,8 @@ describe('save', () => {
 
   it('a failed store keeps the staged picture and recording for a second Save, and leaves no copy behind', async () => {
     const { form, deps, key, keyboard, images, sounds, temp, writeIn, names } = await setUpForm({
-      action: 'edit', keys: [{ title: 't', imageFileName: 'old.png', soundFileName: 'old.wav' }],
+      action: 'edit',
+      keys: [{ title: 't', imageFileName: 'old.png', soundFileName: 'old.wav' }],
     })
     await writeIn(images, 'old.png')
     await writeIn(sounds, 'old.wav')
@@ -474,7 +516,13 @@ describe('save', () => {
   })
 
   it('a new family key made inside the open family tells about the third level, with the creation text', async () => {
-    const { form, key, deps, keyboard } = await setUpForm({ keys: [{ title: 'A', familyCode: 'A' }, { title: 'B', family: 'A' }], openFamily: 'A' })
+    const { form, key, deps, keyboard } = await setUpForm({
+      keys: [
+        { title: 'A', familyCode: 'A' },
+        { title: 'B', family: 'A' },
+      ],
+      openFamily: 'A',
+    })
     keyboard.families = true
     key.title = 'C'
     form.state.category.value = true
@@ -494,7 +542,7 @@ describe('save', () => {
     expect(keyboard.keys[3].title).toBe(key.title)
   })
 
-  it('a failed image copy shows the action\'s toast and keeps the form and its staged values', async () => {
+  it("a failed image copy shows the action's toast and keeps the form and its staged values", async () => {
     const { form, deps, keyboard } = await setUpForm({ action: 'edit', keys: [{ title: 'a' }] })
     form.state.newImageUrl = 'appfile://localhost/files/temp/missing.png'
     await form.save()
@@ -521,7 +569,7 @@ describe('staged files', () => {
     return { ...fixture, bank }
   }
 
-  it('a saved key keeps its copies in the keyboard\'s folder; the staged files go when the form is left', async () => {
+  it("a saved key keeps its copies in the keyboard's folder; the staged files go when the form is left", async () => {
     const { form, key, temp, images, sounds, names, deps } = await staging()
     deps.images.thumbnail.create.mockResolvedValue('data:image/jpeg;base64,' + btoa('small'))
     key.title = 'kept'

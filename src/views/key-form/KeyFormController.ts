@@ -39,9 +39,17 @@ export class KeyFormController implements SavableKeyForm {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   readonly log: Logger
 
-  constructor(readonly deps: KeyFormDeps, readonly inputs: KeyFormInputs) {
+  constructor(
+    readonly deps: KeyFormDeps,
+    readonly inputs: KeyFormInputs,
+  ) {
     this.log = deps.log ?? ((...data) => console.log(...data))
-    this.staged = new StagedFiles({ tempFolderUrl: deps.tempFolderUrl, remove: deps.removeTempFile, release: deps.releaseImage, log: this.log })
+    this.staged = new StagedFiles({
+      tempFolderUrl: deps.tempFolderUrl,
+      remove: deps.removeTempFile,
+      release: deps.releaseImage,
+      log: this.log,
+    })
     this.image = new KeyImageStaging(this, this.staged)
     this.recorder = new KeyRecording(this, this.staged)
     this.state.obj = inputs.obj
@@ -122,19 +130,25 @@ export class KeyFormController implements SavableKeyForm {
   // ---- title tab ----
 
   setExpression(text: string): void {
-    this.withKey((k) => { k.expression = text })
+    this.withKey((k) => {
+      k.expression = text
+    })
     this.state.dirty = true
     this.record(TABS.TITLE)
   }
 
   setTitle(text: string): void {
-    this.withKey((k) => { k.title = text })
+    this.withKey((k) => {
+      k.title = text
+    })
     this.state.dirty = true
     this.record(TABS.TITLE)
   }
 
   copyExpression(expression: string | undefined): void {
-    this.withKey((k) => { k.title = expression })
+    this.withKey((k) => {
+      k.title = expression
+    })
     this.record(TABS.TITLE)
   }
 
@@ -161,7 +175,9 @@ export class KeyFormController implements SavableKeyForm {
   }
 
   setColor(color: string): void {
-    this.withKey((k) => { k.color = color })
+    this.withKey((k) => {
+      k.color = color
+    })
     this.record(TABS.IMAGE)
   }
 
@@ -169,14 +185,17 @@ export class KeyFormController implements SavableKeyForm {
 
   saveVocalizationMode(mode?: string): void {
     this.withKey((k) => {
-      k.vocalizationMode = mode ?? (k.vocalizationMode === Key.VOCALIZATION_MODES.RECORDING ? Key.VOCALIZATION_MODES.TEXT : Key.VOCALIZATION_MODES.RECORDING)
+      k.vocalizationMode =
+        mode ?? (k.vocalizationMode === Key.VOCALIZATION_MODES.RECORDING ? Key.VOCALIZATION_MODES.TEXT : Key.VOCALIZATION_MODES.RECORDING)
     })
     this.record(TABS.VOCALIZATION)
   }
 
   /** The switch between the two labels. */
   setRecordingMode(on: boolean): void {
-    this.withKey((k) => { k.vocalizationMode = on ? Key.VOCALIZATION_MODES.RECORDING : Key.VOCALIZATION_MODES.TEXT })
+    this.withKey((k) => {
+      k.vocalizationMode = on ? Key.VOCALIZATION_MODES.RECORDING : Key.VOCALIZATION_MODES.TEXT
+    })
     this.state.dirty = true
     this.record(TABS.VOCALIZATION)
   }
@@ -228,7 +247,9 @@ export class KeyFormController implements SavableKeyForm {
   }
 
   setFullscreen(on: boolean): void {
-    this.withKey((k) => { k.hasFullscreen = on })
+    this.withKey((k) => {
+      k.hasFullscreen = on
+    })
     this.state.dirty = true
     this.record(TABS.ADVANCED)
   }
@@ -259,7 +280,9 @@ export class KeyFormController implements SavableKeyForm {
 
   /** A second tap on Save while one runs joins it: the key is placed once. */
   save(): Promise<void> {
-    this.saving ??= saveKeyForm(this).finally(() => { this.saving = undefined })
+    this.saving ??= saveKeyForm(this).finally(() => {
+      this.saving = undefined
+    })
     return this.saving
   }
 
@@ -276,9 +299,15 @@ export class KeyFormController implements SavableKeyForm {
     if (!obj) return
     const startColor = this.state.key?.color
     this.scope.run(() => {
-      watch(() => this.state.key?.color, () => {
-        this.later(() => { obj.colorUpdated = this.state.key?.color !== startColor }, 0)
-      }, { immediate: true })
+      watch(
+        () => this.state.key?.color,
+        () => {
+          this.later(() => {
+            obj.colorUpdated = this.state.key?.color !== startColor
+          }, 0)
+        },
+        { immediate: true },
+      )
     })
     obj.resetForm = () => {
       this.resetOwn()

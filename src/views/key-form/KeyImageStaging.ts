@@ -16,7 +16,10 @@ const STAGED_TAIL = /-(?:rotated|thumb)-\d+(?=(?:\.[^./?]*)?(?:\?.*)?$)/
 export class KeyImageStaging {
   private readonly stamps: MonotonicClock
 
-  constructor(private readonly form: KeyFormHost, private readonly staged: StagedFiles) {
+  constructor(
+    private readonly form: KeyFormHost,
+    private readonly staged: StagedFiles,
+  ) {
     this.stamps = new MonotonicClock(form.deps.now)
   }
 

@@ -23,7 +23,10 @@ export class KeyRecording {
   private timerInterval: ReturnType<typeof setInterval> | undefined
   private permissionAsked = false
 
-  constructor(private readonly form: KeyFormHost, private readonly staged: StagedFiles) {}
+  constructor(
+    private readonly form: KeyFormHost,
+    private readonly staged: StagedFiles,
+  ) {}
 
   get hasRecording(): boolean {
     return isSet(this.form.state.newSoundName) || isSet(this.form.state.key?.soundUrl)
@@ -49,7 +52,9 @@ export class KeyRecording {
     const now = deps.now ?? Date.now
     s.recording = true
     s.timerStart = now()
-    this.timerInterval ??= setInterval(() => { s.timer = formatTimer(now() - s.timerStart) }, TIMER_TICK_MS)
+    this.timerInterval ??= setInterval(() => {
+      s.timer = formatTimer(now() - s.timerStart)
+    }, TIMER_TICK_MS)
     const name = await deps.sound.startRecording()
     if (s.obj) s.obj.soundUpdated = true
     s.recording = false
@@ -120,9 +125,11 @@ export class KeyRecording {
 
   /** The broadcast goes out on the next turn; the caller goes on after it. */
   private equalizer(status: boolean): Promise<void> {
-    return new Promise((resolve) => this.form.later(() => {
-      this.form.deps.toggleEqualizer(status)
-      resolve()
-    }, 0))
+    return new Promise((resolve) =>
+      this.form.later(() => {
+        this.form.deps.toggleEqualizer(status)
+        resolve()
+      }, 0),
+    )
   }
 }

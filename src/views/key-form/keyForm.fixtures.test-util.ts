@@ -62,10 +62,14 @@ export async function setUpForm(options: FixtureOptions = {}) {
     toast: { showToast: vi.fn(async () => {}) },
     popup: { show: vi.fn() },
     blankKeyWarning: { show: vi.fn(async () => {}), close: vi.fn() },
-    confirm: { showConfirmDialog: vi.fn(async (_t: string | null, _m: string, _tp?: undefined, _mp?: Record<string, string | number>) => {}) },
+    confirm: {
+      showConfirmDialog: vi.fn(async (_t: string | null, _m: string, _tp?: undefined, _mp?: Record<string, string | number>) => {}),
+    },
     redirectToMain: vi.fn(),
     tempFolderUrl: () => entries.folderURL('temp'),
-    removeTempFile: vi.fn(async (url: string) => { await (await entries.resolve(url)).remove() }),
+    removeTempFile: vi.fn(async (url: string) => {
+      await (await entries.resolve(url)).remove()
+    }),
     images: {
       chooser: { show: vi.fn(async () => undefined as { imageUrl: string; method: 'camera' | 'library' | 'imagora' } | undefined) },
       crop: { crop: vi.fn(async (url: string) => url.replace('.png', '-crop.png') + '?123') },

@@ -68,11 +68,14 @@ export async function saveKeyForm(form: SavableKeyForm): Promise<void> {
       const made = filesOf(key)
       Object.assign(key, before)
       s.imagesToDelete.splice(marked)
-      const fresh = (names: (string | undefined)[], old: (string | undefined)[]) => names.filter((n): n is string => isSet(n) && !old.includes(n))
-      await keyboard.removeFilesOf({
-        images: fresh([made.imageFileName, made.imageThumbnailFileName], [before.imageFileName, before.imageThumbnailFileName]),
-        sounds: fresh([made.soundFileName], [before.soundFileName]),
-      }).catch((e) => form.log('copies of a failed save not removed', e))
+      const fresh = (names: (string | undefined)[], old: (string | undefined)[]) =>
+        names.filter((n): n is string => isSet(n) && !old.includes(n))
+      await keyboard
+        .removeFilesOf({
+          images: fresh([made.imageFileName, made.imageThumbnailFileName], [before.imageFileName, before.imageThumbnailFileName]),
+          sounds: fresh([made.soundFileName], [before.soundFileName]),
+        })
+        .catch((e) => form.log('copies of a failed save not removed', e))
     }
     let soundsToRemove: string[]
     try {
@@ -150,7 +153,13 @@ async function membersToDrop(form: SavableKeyForm): Promise<Set<Key> | undefined
  * Puts the key in the keyboard (edition: at `index`; creation: last), takes
  * the dropped members out, and gives back the undoing of both.
  */
-async function place(keyboard: Keyboard, key: Key, action: 'create' | 'edit', index: number | undefined, dropped: ReadonlySet<Key>): Promise<() => void> {
+async function place(
+  keyboard: Keyboard,
+  key: Key,
+  action: 'create' | 'edit',
+  index: number | undefined,
+  dropped: ReadonlySet<Key>,
+): Promise<() => void> {
   const keys = keyboard.keys
   const before = [...keys]
   if (action === 'create') {
@@ -175,13 +184,15 @@ async function bringFiles(form: SavableKeyForm, key: Key, folder: KeyboardFolder
   if (isSet(staged)) {
     for (const name of [key.imageFileName, key.imageThumbnailFileName]) if (isSet(name)) s.imagesToDelete.push(name!)
     jobs.push(folder.copyImage(staged).then((file) => key.setImageProperties(file)))
-    jobs.push(makeThumbnail(form, staged!).then(async (dataUrl) => {
-      const written = dataUrl ? await form.saveToDevice(dataUrl, '-thumb') : undefined
-      const file = written ? await folder.copyImage(written) : undefined
-      // The old thumbnail belongs to the replaced image: without a new one the key has none.
-      if (file) key.setImageThumbnailProperties(file)
-      else key.imageThumbnailFileName = key.imageThumbnailUrl = undefined
-    }))
+    jobs.push(
+      makeThumbnail(form, staged!).then(async (dataUrl) => {
+        const written = dataUrl ? await form.saveToDevice(dataUrl, '-thumb') : undefined
+        const file = written ? await folder.copyImage(written) : undefined
+        // The old thumbnail belongs to the replaced image: without a new one the key has none.
+        if (file) key.setImageThumbnailProperties(file)
+        else key.imageThumbnailFileName = key.imageThumbnailUrl = undefined
+      }),
+    )
   }
   const sounds = [s.oldSoundFileName]
   if (isSet(s.newSoundName)) {
@@ -196,7 +207,9 @@ async function bringFiles(form: SavableKeyForm, key: Key, folder: KeyboardFolder
 }
 
 /** The key's file fields, to be given back after a failed save. */
-function filesOf(key: Key): Pick<Key, 'imageFileName' | 'imageUrl' | 'imageThumbnailFileName' | 'imageThumbnailUrl' | 'soundFileName' | 'soundUrl'> {
+function filesOf(
+  key: Key,
+): Pick<Key, 'imageFileName' | 'imageUrl' | 'imageThumbnailFileName' | 'imageThumbnailUrl' | 'soundFileName' | 'soundUrl'> {
   const { imageFileName, imageUrl, imageThumbnailFileName, imageThumbnailUrl, soundFileName, soundUrl } = key
   return { imageFileName, imageUrl, imageThumbnailFileName, imageThumbnailUrl, soundFileName, soundUrl }
 }
@@ -208,7 +221,8 @@ function filesOf(key: Key): Pick<Key, 'imageFileName' | 'imageUrl' | 'imageThumb
  */
 async function removeReplacedFiles(form: SavableKeyForm, keyboard: Keyboard, sounds: string[], dropped: ReadonlySet<Key>): Promise<void> {
   const theirs = filesOfKeys([...dropped])
-  await keyboard.removeFilesOf({ images: [...form.state.imagesToDelete, ...theirs.images], sounds: [...sounds, ...theirs.sounds] })
+  await keyboard
+    .removeFilesOf({ images: [...form.state.imagesToDelete, ...theirs.images], sounds: [...sounds, ...theirs.sounds] })
     .catch((error) => form.log('replaced file removal failed', error))
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { KeyFullScreenController, keyIndex, type FullScreenDeps } from './KeyFullScreenController'
 
-interface K { title: string }
+interface K {
+  title: string
+}
 
 function setup(keys: K[] | undefined, index: unknown, opts: { mute?: boolean; speech?: () => Promise<unknown> } = {}) {
   const deps: FullScreenDeps<K> = {
@@ -16,8 +18,17 @@ function setup(keys: K[] | undefined, index: unknown, opts: { mute?: boolean; sp
 
 describe('keyIndex', () => {
   it.each([
-    ['0', 3, 0], ['2', 3, 2], ['3', 3, undefined], ['-1', 3, undefined], ['1.5', 3, undefined], ['1e0', 3, undefined],
-    [' 1', 3, undefined], ['01', 3, undefined], ['', 3, undefined], [undefined, 3, undefined], [['1'], 3, undefined],
+    ['0', 3, 0],
+    ['2', 3, 2],
+    ['3', 3, undefined],
+    ['-1', 3, undefined],
+    ['1.5', 3, undefined],
+    ['1e0', 3, undefined],
+    [' 1', 3, undefined],
+    ['01', 3, undefined],
+    ['', 3, undefined],
+    [undefined, 3, undefined],
+    [['1'], 3, undefined],
   ])('%j in a list of %i gives %s', (param, length, index) => {
     expect(keyIndex(param, length)).toBe(index)
   })
@@ -42,14 +53,22 @@ describe('KeyFullScreenController', () => {
   it.each([
     ['ends', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('player'))],
-    ['throws', () => { throw new Error('engine') }],
+    [
+      'throws',
+      () => {
+        throw new Error('engine')
+      },
+    ],
   ])('settles when its playback %s (the speech service ends the highlight)', async (_, speech) => {
     const { controller, deps } = setup(keys, '0', { speech })
     await expect(controller.vocalizeKey()).resolves.toBeUndefined()
     expect(deps.vocalizeKey).toHaveBeenCalledTimes(1)
   })
 
-  it.each([[keys, '5'], [undefined, '0']])('shows nothing and speaks nothing past the end or without a keyboard', async (list, index) => {
+  it.each([
+    [keys, '5'],
+    [undefined, '0'],
+  ])('shows nothing and speaks nothing past the end or without a keyboard', async (list, index) => {
     const { controller, deps } = setup(list, index)
     expect(controller.key.value).toBeUndefined()
     await controller.vocalizeKey()

@@ -29,7 +29,10 @@ export class KeyFullScreenController<K extends object> {
   readonly key = shallowRef<K | undefined>(undefined)
   readonly state = reactive({ movementActivated: false, position: undefined as { x: number; y: number } | undefined })
 
-  constructor(private readonly index: unknown, private readonly deps: FullScreenDeps<K>) {
+  constructor(
+    private readonly index: unknown,
+    private readonly deps: FullScreenDeps<K>,
+  ) {
     this.takeKey()
   }
 

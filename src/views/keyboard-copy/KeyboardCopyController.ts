@@ -43,7 +43,9 @@ export class KeyboardCopyController {
   }
 
   cancel(): Promise<void> {
-    return this.deps.confirm.showConfirmDialog('keyboardCopy.confirm.title', 'keyboardCopy.confirm.message')
-      .then(() => this.deps.openKeyboards(), () => {})
+    return this.deps.confirm.showConfirmDialog('keyboardCopy.confirm.title', 'keyboardCopy.confirm.message').then(
+      () => this.deps.openKeyboards(),
+      () => {},
+    )
   }
 }

@@ -57,7 +57,9 @@ export class KeyboardCreationController {
   }
 
   cancel(): Promise<void> {
-    return this.deps.confirm.showConfirmDialog('keyboardCreation.confirm.title', 'keyboardCreation.confirm.message')
-      .then(() => this.deps.openKeyboards(), () => {})
+    return this.deps.confirm.showConfirmDialog('keyboardCreation.confirm.title', 'keyboardCreation.confirm.message').then(
+      () => this.deps.openKeyboards(),
+      () => {},
+    )
   }
 }

@@ -26,17 +26,33 @@ function build(language = 'en', confirmAnswer = true) {
     },
     loading: { showLoader: () => void log.push('loader'), hideLoader: () => void log.push('hide') },
     toast: { showToast: (key) => void toasts.push(key) },
-    confirm: { showConfirmDialog: vi.fn(async () => { if (!confirmAnswer) throw undefined }) },
+    confirm: {
+      showConfirmDialog: vi.fn(async () => {
+        if (!confirmAnswer) throw undefined
+      }),
+    },
     openKeyboards: () => void log.push('keyboards'),
     t: (key) => i18n.t(key),
     log: () => {},
   }
-  const form = (keyboard: () => Keyboard, actionName: KeyboardFormActionName, action: (kb: Keyboard) => Promise<unknown>, obj?: KeyboardEditionController['obj']) =>
+  const form = (
+    keyboard: () => Keyboard,
+    actionName: KeyboardFormActionName,
+    action: (kb: Keyboard) => Promise<unknown>,
+    obj?: KeyboardEditionController['obj'],
+  ) =>
     new KeyboardFormController(
       {
-        keyboards: lib.service, imageChooser: { show: async () => undefined }, imageCrop: { crop: async () => undefined },
-        imageRotate: { rotate: async () => '' }, saveBase64Image: { save: async () => '', extractPathAndFilename: () => undefined },
-        releaseImage: () => {}, tempFolderUrl: () => lib.entries.folderURL('temp'), removeTempFile: async () => {}, toast: deps.toast, log: () => {},
+        keyboards: lib.service,
+        imageChooser: { show: async () => undefined },
+        imageCrop: { crop: async () => undefined },
+        imageRotate: { rotate: async () => '' },
+        saveBase64Image: { save: async () => '', extractPathAndFilename: () => undefined },
+        releaseImage: () => {},
+        tempFolderUrl: () => lib.entries.folderURL('temp'),
+        removeTempFile: async () => {},
+        toast: deps.toast,
+        log: () => {},
       },
       { keyboard, actionName, action, cancel: () => {}, obj },
     )
@@ -49,30 +65,41 @@ describe('keyboard creation screen', () => {
   it.each([
     ['en', ['New Keyboard', 'New key one', 'New key two', 'Quick access key']],
     ['fr', ['Famille', 'Touche 1', 'Touche 2', 'Touche de base']],
-  ])('creates in %s a keyboard with the new layout and four keys, two inside the first one\'s family, then opens it', async (language, titles) => {
-    const { lib, deps, log, form } = build(language)
-    await lib.service.init()
-    const screen = new KeyboardCreationController(deps)
-    screen.entered()
-    const f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
-    f.setDisplayName('Ma Planche')
-    await f.performAction()
-    const created = lib.service.keyboards!.find((k) => k.name === 'MaPlanche')!
-    expect(created).toMatchObject({ layout: 'TWO_BY_SIX_LINES', displayName: 'Ma Planche', installed: true })
-    expect(created.keys.map((k) => k.title)).toEqual(titles)
-    const [family, a, b, base] = created.keys
-    expect(family.isFamily).toBe(true)
-    expect([a.family, b.family, base.family]).toEqual([family.familyCode, family.familyCode, undefined])
-    expect(lib.service.selectedKeyboard?.name).toBe('MaPlanche')
-    expect(log.slice(-2)).toEqual(['select MaPlanche', 'main'])
-  })
+  ])(
+    "creates in %s a keyboard with the new layout and four keys, two inside the first one's family, then opens it",
+    async (language, titles) => {
+      const { lib, deps, log, form } = build(language)
+      await lib.service.init()
+      const screen = new KeyboardCreationController(deps)
+      screen.entered()
+      const f = form(
+        () => screen.state.keyboard,
+        'keyboardCreation',
+        (kb) => screen.createKeyboard(kb),
+      )
+      f.setDisplayName('Ma Planche')
+      await f.performAction()
+      const created = lib.service.keyboards!.find((k) => k.name === 'MaPlanche')!
+      expect(created).toMatchObject({ layout: 'TWO_BY_SIX_LINES', displayName: 'Ma Planche', installed: true })
+      expect(created.keys.map((k) => k.title)).toEqual(titles)
+      const [family, a, b, base] = created.keys
+      expect(family.isFamily).toBe(true)
+      expect([a.family, b.family, base.family]).toEqual([family.familyCode, family.familyCode, undefined])
+      expect(lib.service.selectedKeyboard?.name).toBe('MaPlanche')
+      expect(log.slice(-2)).toEqual(['select MaPlanche', 'main'])
+    },
+  )
 
   it('tells a name already used and stores nothing new', async () => {
     const { lib, deps, toasts, form, install } = build()
     await install('Abc')
     const screen = new KeyboardCreationController(deps)
     screen.entered()
-    const f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
+    const f = form(
+      () => screen.state.keyboard,
+      'keyboardCreation',
+      (kb) => screen.createKeyboard(kb),
+    )
     f.setDisplayName('A b c')
     await f.performAction()
     expect(toasts).toEqual(['errors.slugExistsAlready'])
@@ -81,9 +108,21 @@ describe('keyboard creation screen', () => {
 
   it('tells a failed creation with its own toast, hides the loader, and keeps the form as the user left it', async () => {
     const { deps, log, toasts, form } = build()
-    const screen = new KeyboardCreationController({ ...deps, keyboards: { ...deps.keyboards, createKeyboard: async () => { throw new Error('full') } } })
+    const screen = new KeyboardCreationController({
+      ...deps,
+      keyboards: {
+        ...deps.keyboards,
+        createKeyboard: async () => {
+          throw new Error('full')
+        },
+      },
+    })
     screen.entered()
-    const f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
+    const f = form(
+      () => screen.state.keyboard,
+      'keyboardCreation',
+      (kb) => screen.createKeyboard(kb),
+    )
     f.setDisplayName('X')
     f.touch()
     await f.performAction()
@@ -93,7 +132,10 @@ describe('keyboard creation screen', () => {
     expect(screen.state.keyboard.displayName).toBe('X')
   })
 
-  it.each([[true, ['keyboards']], [false, []]])('cancel asks first; OK %s', async (answer, expected) => {
+  it.each([
+    [true, ['keyboards']],
+    [false, []],
+  ])('cancel asks first; OK %s', async (answer, expected) => {
     const { deps, log } = build('en', answer)
     await new KeyboardCreationController(deps).cancel()
     expect(deps.confirm.showConfirmDialog).toHaveBeenCalledWith('keyboardCreation.confirm.title', 'keyboardCreation.confirm.message')
@@ -109,7 +151,11 @@ describe('keyboard copy screen', () => {
     await screen.entered('Abc')
     expect(screen.state.keyboard).toMatchObject({ name: undefined, displayName: 'Abc', description: 'about' })
     expect(screen.state.keyboard).not.toBe(lib.service.keyboards![0])
-    const f = form(() => screen.state.keyboard, 'keyboardCopy', (kb) => screen.copyKeyboard(kb))
+    const f = form(
+      () => screen.state.keyboard,
+      'keyboardCopy',
+      (kb) => screen.copyKeyboard(kb),
+    )
     await f.performAction()
     expect(toasts).toEqual(['errors.slugExistsAlready'])
     expect(lib.service.keyboards).toHaveLength(1)
@@ -120,7 +166,11 @@ describe('keyboard copy screen', () => {
     await install('Abc')
     const screen = new KeyboardCopyController(deps)
     await screen.entered('Abc')
-    const f = form(() => screen.state.keyboard, 'keyboardCopy', (kb) => screen.copyKeyboard(kb))
+    const f = form(
+      () => screen.state.keyboard,
+      'keyboardCopy',
+      (kb) => screen.copyKeyboard(kb),
+    )
     f.setDisplayName('Abc 2')
     await f.performAction()
     expect(lib.service.keyboards!.map((k) => k.name).sort()).toEqual(['Abc', 'Abc2'])
@@ -131,7 +181,17 @@ describe('keyboard copy screen', () => {
   it('fails with the name cleared and the loader hidden when the copy fails', async () => {
     const { deps, log, install } = build()
     await install('Abc')
-    const screen = new KeyboardCopyController({ ...deps, keyboards: { ...deps.keyboards, init: () => deps.keyboards.init(), keyboards: deps.keyboards.keyboards, cloneKeyboard: async () => { throw new Error('disk') } } })
+    const screen = new KeyboardCopyController({
+      ...deps,
+      keyboards: {
+        ...deps.keyboards,
+        init: () => deps.keyboards.init(),
+        keyboards: deps.keyboards.keyboards,
+        cloneKeyboard: async () => {
+          throw new Error('disk')
+        },
+      },
+    })
     await screen.entered('Abc')
     screen.state.keyboard.displayName = 'Other'
     await expect(screen.copyKeyboard(screen.state.keyboard)).rejects.toThrow('disk')
@@ -177,11 +237,19 @@ describe('the naming rule on the creation and copy screens', () => {
     if (screenName === 'creation') {
       const screen = new KeyboardCreationController(deps)
       screen.entered()
-      f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
+      f = form(
+        () => screen.state.keyboard,
+        'keyboardCreation',
+        (kb) => screen.createKeyboard(kb),
+      )
     } else {
       const screen = new KeyboardCopyController(deps)
       await screen.entered('PICTOS1')
-      f = form(() => screen.state.keyboard, 'keyboardCopy', (kb) => screen.copyKeyboard(kb))
+      f = form(
+        () => screen.state.keyboard,
+        'keyboardCopy',
+        (kb) => screen.copyKeyboard(kb),
+      )
     }
     f.setDisplayName(displayName)
     await f.performAction()
@@ -211,7 +279,11 @@ describe('the naming rule on the creation and copy screens', () => {
     await install('PICTOS1')
     const screen = new KeyboardCreationController(deps)
     screen.entered()
-    const f = form(() => screen.state.keyboard, 'keyboardCreation', (kb) => screen.createKeyboard(kb))
+    const f = form(
+      () => screen.state.keyboard,
+      'keyboardCreation',
+      (kb) => screen.createKeyboard(kb),
+    )
     f.setDisplayName('ééé')
     await f.performAction()
     expect(f.nameErrorKey).toBe('errors.keyboardNameWithoutLatin')
@@ -236,7 +308,12 @@ describe('keyboard edition screen', () => {
     const screen = new KeyboardEditionController(deps)
     await screen.entered('Abc')
     const refresh = vi.spyOn(lib.service, 'refresh')
-    const f = form(() => screen.state.keyboard, 'keyboardEdition', (kb) => screen.saveKeyboard(kb), screen.obj)
+    const f = form(
+      () => screen.state.keyboard,
+      'keyboardEdition',
+      (kb) => screen.saveKeyboard(kb),
+      screen.obj,
+    )
     f.setDisplayName('Renamed')
     f.setDescription('new')
     await f.performAction()
@@ -253,9 +330,24 @@ describe('keyboard edition screen', () => {
   it('tells a failed save, hides the loader, and keeps the form and its picture, so Cancel still asks', async () => {
     const { deps, log, toasts, install, form } = build()
     await install('Abc')
-    const screen = new KeyboardEditionController({ ...deps, keyboards: { ...deps.keyboards, init: () => deps.keyboards.init(), keyboards: deps.keyboards.keyboards, saveEditedKeyboard: async () => { throw new Error('disk') } } })
+    const screen = new KeyboardEditionController({
+      ...deps,
+      keyboards: {
+        ...deps.keyboards,
+        init: () => deps.keyboards.init(),
+        keyboards: deps.keyboards.keyboards,
+        saveEditedKeyboard: async () => {
+          throw new Error('disk')
+        },
+      },
+    })
     await screen.entered('Abc')
-    const f = form(() => screen.state.keyboard, 'keyboardEdition', (kb) => screen.saveKeyboard(kb), screen.obj)
+    const f = form(
+      () => screen.state.keyboard,
+      'keyboardEdition',
+      (kb) => screen.saveKeyboard(kb),
+      screen.obj,
+    )
     f.start()
     await new Promise((r) => setTimeout(r, 0))
     f.setDescription('changed')
@@ -264,7 +356,11 @@ describe('keyboard edition screen', () => {
     await f.performAction()
     expect(toasts).toEqual(['errors.keyboardEditionFailed'])
     expect(log).toEqual(['loader', 'hide'])
-    expect([f.state.pristine, screen.obj.imageUpdated, screen.state.keyboard.newImageUrl]).toEqual([false, true, 'appfile://localhost/files/temp/picked.png'])
+    expect([f.state.pristine, screen.obj.imageUpdated, screen.state.keyboard.newImageUrl]).toEqual([
+      false,
+      true,
+      'appfile://localhost/files/temp/picked.png',
+    ])
     await screen.cancel(f.state.pristine)
     expect(deps.confirm.showConfirmDialog).toHaveBeenCalled()
   })

@@ -14,13 +14,20 @@ function build(actionName: KeyboardFormActionName, fields: object = {}, options:
   const keyboard = reactive(Keyboard.fromObject(ctx, { displayName: 'My board', ...fields })) as Keyboard
   const toasts: string[] = []
   const deps = {
-    keyboards: { checkNewKeyboardName: vi.fn(async (displayName: unknown) => newKeyboardName(displayName, [{ name: 'Taken', slug: 'Taken' }])) },
+    keyboards: {
+      checkNewKeyboardName: vi.fn(async (displayName: unknown) => newKeyboardName(displayName, [{ name: 'Taken', slug: 'Taken' }])),
+    },
     imageChooser: { show: vi.fn(async () => options.choice) },
     imageCrop: { crop: vi.fn(async (url: unknown) => (url ? 'appfile://localhost/files/temp/cropped-5.jpg' : undefined)) },
     imageRotate: { rotate: vi.fn(async () => 'data:image/jpeg;base64,AAAA') },
     saveBase64Image: {
       save: vi.fn(async (folder: string, name: string) => folder + name),
-      extractPathAndFilename: (url: unknown, suffix: string) => new SaveBase64ImageService({ folder: async () => { throw new Error() } }).extractPathAndFilename(url, suffix),
+      extractPathAndFilename: (url: unknown, suffix: string) =>
+        new SaveBase64ImageService({
+          folder: async () => {
+            throw new Error()
+          },
+        }).extractPathAndFilename(url, suffix),
     },
     releaseImage: vi.fn(),
     tempFolderUrl: () => 'appfile://localhost/files/temp/',
@@ -123,7 +130,10 @@ describe('KeyboardFormController: picture', () => {
 
   it('stages a chosen picture with a random fraction and marks the picture changed', async () => {
     const obj = reactive({ imageUpdated: false })
-    const { form, keyboard } = build('keyboardEdition', stored, { obj, choice: { imageUrl: 'appfile://localhost/files/temp/picture-1.jpg', method: 'camera' } })
+    const { form, keyboard } = build('keyboardEdition', stored, {
+      obj,
+      choice: { imageUrl: 'appfile://localhost/files/temp/picture-1.jpg', method: 'camera' },
+    })
     await form.addImage()
     expect(keyboard.newImageUrl).toBe('appfile://localhost/files/temp/picture-1.jpg?0.25')
     expect(form.shownImageUrl).toBe('appfile://localhost/files/temp/picture-1.jpg')
@@ -154,16 +164,24 @@ describe('KeyboardFormController: picture', () => {
     keyboard.newImageUrl = 'appfile://localhost/files/temp/picture-3.jpg?0.7'
     await form.rotateImage(angle)
     expect(deps.imageRotate.rotate).toHaveBeenCalledWith('appfile://localhost/files/temp/picture-3.jpg', angle)
-    expect(deps.saveBase64Image.save).toHaveBeenCalledWith('appfile://localhost/files/temp/', 'picture-3-rotated.jpg', 'data:image/jpeg;base64,AAAA')
+    expect(deps.saveBase64Image.save).toHaveBeenCalledWith(
+      'appfile://localhost/files/temp/',
+      'picture-3-rotated.jpg',
+      'data:image/jpeg;base64,AAAA',
+    )
     expect(keyboard.newImageUrl).toBe('appfile://localhost/files/temp/picture-3-rotated.jpg')
     expect(deps.releaseImage).toHaveBeenCalledWith('appfile://localhost/files/temp/picture-3-rotated.jpg')
     expect(obj.imageUpdated).toBe(true)
   })
 
-  it('writes the turn of a stored picture into the temporary folder, never into the keyboard\'s own, and removes it when left', async () => {
+  it("writes the turn of a stored picture into the temporary folder, never into the keyboard's own, and removes it when left", async () => {
     const { form, keyboard, deps } = build('keyboardEdition', stored)
     await form.rotateImage(90)
-    expect(deps.saveBase64Image.save).toHaveBeenCalledWith('appfile://localhost/files/temp/', 'image-1-rotated.png', 'data:image/jpeg;base64,AAAA')
+    expect(deps.saveBase64Image.save).toHaveBeenCalledWith(
+      'appfile://localhost/files/temp/',
+      'image-1-rotated.png',
+      'data:image/jpeg;base64,AAAA',
+    )
     expect(keyboard.newImageUrl).toBe('appfile://localhost/files/temp/image-1-rotated.png')
     await form.discardStaged()
     expect(deps.removeTempFile).toHaveBeenCalledWith('appfile://localhost/files/temp/image-1-rotated.png')
@@ -206,9 +224,13 @@ describe('KeyboardFormController: edit host', () => {
 })
 
 describe('KeyboardFormController: staged pictures', () => {
-  it('go when the screen is left; a bank picture and the keyboard\'s own are never removed', async () => {
+  it("go when the screen is left; a bank picture and the keyboard's own are never removed", async () => {
     const picked = 'appfile://localhost/files/temp/picture-1.jpg'
-    const { form, deps } = build('keyboardEdition', { imageUrl: 'appfile://localhost/files/abc/images/image-1.png', imageFileName: 'image-1.png' }, { choice: { imageUrl: picked, method: 'camera' } })
+    const { form, deps } = build(
+      'keyboardEdition',
+      { imageUrl: 'appfile://localhost/files/abc/images/image-1.png', imageFileName: 'image-1.png' },
+      { choice: { imageUrl: picked, method: 'camera' } },
+    )
     await form.addImage()
     await form.rotateImage(90)
     deps.imageChooser.show.mockResolvedValueOnce({ imageUrl: 'appfile://localhost/files/Sorvanepictos/a.png', method: 'imagora' })

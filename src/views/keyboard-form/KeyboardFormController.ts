@@ -76,8 +76,16 @@ export class KeyboardFormController {
   /** What the form wrote into the temporary folder; it goes when the form is left. */
   private readonly staged: StagedFiles
 
-  constructor(private readonly deps: KeyboardFormDeps, private readonly host: KeyboardFormHost) {
-    this.staged = new StagedFiles({ tempFolderUrl: deps.tempFolderUrl, remove: deps.removeTempFile, release: deps.releaseImage, log: deps.log })
+  constructor(
+    private readonly deps: KeyboardFormDeps,
+    private readonly host: KeyboardFormHost,
+  ) {
+    this.staged = new StagedFiles({
+      tempFolderUrl: deps.tempFolderUrl,
+      remove: deps.removeTempFile,
+      release: deps.releaseImage,
+      log: deps.log,
+    })
   }
 
   private get keyboard(): Keyboard {

@@ -49,7 +49,7 @@ describe('SrKeyboardForm', () => {
     expect(keyboard).toMatchObject({ displayName: 'New name', description: 'About it' })
   })
 
-  it('Cancel calls the host\'s cancel', async () => {
+  it("Cancel calls the host's cancel", async () => {
     const { wrapper, cancel } = mountForm('keyboardCopy')
     await wrapper.get('button.cancel').trigger('click')
     expect(cancel).toHaveBeenCalledOnce()

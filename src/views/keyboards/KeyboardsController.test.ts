@@ -41,7 +41,11 @@ function setup(size = 1000, options: { passwordEnabled?: boolean } = {}) {
     fileSizeWarning: { show: vi.fn(async (url: string) => url) },
     confirm: { showConfirmDialog: vi.fn(async () => {}) },
     loading: { showLoader: vi.fn(), hideLoader: vi.fn() },
-    toast: { showToast: vi.fn((key: string) => { toasts.push(key) }) },
+    toast: {
+      showToast: vi.fn((key: string) => {
+        toasts.push(key)
+      }),
+    },
     description: { showDialog: vi.fn() },
     log: () => {},
   }
@@ -98,7 +102,11 @@ describe('remove', () => {
     const { c, deps } = setup()
     await c.removeKeyboard(kb as Keyboard)
     expect(deps.confirm.showConfirmDialog).toHaveBeenCalledWith(
-      'keyboards.confirmDialog.removeKeyboard.title', 'keyboards.confirmDialog.removeKeyboard.content', undefined, { name: shown })
+      'keyboards.confirmDialog.removeKeyboard.title',
+      'keyboards.confirmDialog.removeKeyboard.content',
+      undefined,
+      { name: shown },
+    )
   })
 
   it('Cancel in the question: no removal, no toast', async () => {
@@ -160,7 +168,10 @@ describe('screen', () => {
     ])
   })
 
-  it.each([[true, [[{ name: 'home' }]]], [false, []]])('with the secure mode %s, entering leads home: %j', (on, calls) => {
+  it.each([
+    [true, [[{ name: 'home' }]]],
+    [false, []],
+  ])('with the secure mode %s, entering leads home: %j', (on, calls) => {
     const { c, deps } = setup(0, { passwordEnabled: on })
     c.entered()
     expect(deps.navigate.mock.calls).toEqual(calls)

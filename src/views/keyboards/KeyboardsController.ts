@@ -13,9 +13,7 @@ export const HIDE_MESSAGE_KEY = 'hide_message'
 
 /** The screens this one leads to. */
 export type KeyboardsTarget =
-  | { name: 'home' }
-  | { name: 'keyboardCreation' }
-  | { name: 'keyboardCopy' | 'keyboardEdition'; params: { name: string } }
+  { name: 'home' } | { name: 'keyboardCreation' } | { name: 'keyboardCopy' | 'keyboardEdition'; params: { name: string } }
 
 export interface KeyboardsRoot {
   readonly selectedKeyboard: { name?: string } | undefined
@@ -167,7 +165,12 @@ export class KeyboardsController {
   private async confirmAndRemove(name: string | undefined, shown: string | undefined, remove: () => Promise<void>): Promise<void> {
     const { deps } = this
     try {
-      await deps.confirm.showConfirmDialog('keyboards.confirmDialog.removeKeyboard.title', 'keyboards.confirmDialog.removeKeyboard.content', undefined, { name: shown ?? '' })
+      await deps.confirm.showConfirmDialog(
+        'keyboards.confirmDialog.removeKeyboard.title',
+        'keyboards.confirmDialog.removeKeyboard.content',
+        undefined,
+        { name: shown ?? '' },
+      )
     } catch {
       return
     }

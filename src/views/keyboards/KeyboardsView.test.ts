@@ -27,7 +27,9 @@ const row = (name: string) => wrapper.findAll('.row').find((r) => r.get('.name')
 const popoverButtons = () => [...document.body.querySelectorAll<HTMLButtonElement>('.sr-popover button')]
 const buttonNamed = (text: string) => popoverButtons().find((b) => b.textContent?.trim() === text)!
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   wrapper?.unmount()
   document.body.innerHTML = ''
@@ -49,12 +51,21 @@ describe('KeyboardsView', () => {
     await mountScreen()
     const confirm = vi.spyOn(app.services.confirm, 'showConfirmDialog').mockResolvedValue()
     await row('Phrases').get('.menu-button').trigger('click')
-    expect(popoverButtons().map((b) => b.textContent?.trim()).filter(Boolean)).toEqual(['Remove', 'Show description', 'Cancel'])
+    expect(
+      popoverButtons()
+        .map((b) => b.textContent?.trim())
+        .filter(Boolean),
+    ).toEqual(['Remove', 'Show description', 'Cancel'])
     buttonNamed('Remove').click()
     await flushPromises()
     vi.advanceTimersByTime(10)
     await flushPromises()
-    expect(confirm).toHaveBeenCalledWith('keyboards.confirmDialog.removeKeyboard.title', 'keyboards.confirmDialog.removeKeyboard.content', undefined, { name: 'Phrases' })
+    expect(confirm).toHaveBeenCalledWith(
+      'keyboards.confirmDialog.removeKeyboard.title',
+      'keyboards.confirmDialog.removeKeyboard.content',
+      undefined,
+      { name: 'Phrases' },
+    )
     expect(app.services.settings.keyboards.FAVORITE_KEYBOARDS.value).not.toContain('PHRASES')
     expect(rowNames()).not.toContain('Phrases')
   })
@@ -65,7 +76,9 @@ describe('KeyboardsView', () => {
     await row('Élémentaire 1').get('.menu-button').trigger('click')
     buttonNamed('Remove').click()
     await flushPromises()
-    expect(document.body.querySelector('.confirmation-popup .message')!.textContent).toBe('Are you sure you want to delete the keyboard “Élémentaire 1”?')
+    expect(document.body.querySelector('.confirmation-popup .message')!.textContent).toBe(
+      'Are you sure you want to delete the keyboard “Élémentaire 1”?',
+    )
     host.unmount()
   })
 
@@ -93,7 +106,9 @@ describe('KeyboardsView', () => {
   })
 
   it('with the simple and secure mode on, the screen lands on the home screen', async () => {
-    await mountScreen((a) => { a.services.settings.security.PASSWORD_ENABLED.value = true })
+    await mountScreen((a) => {
+      a.services.settings.security.PASSWORD_ENABLED.value = true
+    })
     expect(app.router.currentRoute.value.name).toBe('home')
   })
 })

@@ -18,7 +18,7 @@ describe('boardTitle', () => {
     ['a top family open', { daily: 'food' }, 'Daily life > Food'],
     ['a sub-family open', { daily: 'fruit' }, 'Daily life > Food > Fruit'],
     ['a code that matches no key', { daily: 'gone' }, 'Daily life'],
-    ['another keyboard\'s family', { other: 'fruit' }, 'Daily life'],
+    ["another keyboard's family", { other: 'fruit' }, 'Daily life'],
     ['an inherited name', JSON.parse('{"constructor": "fruit"}'), 'Daily life'],
   ])('%s', (_, memory, title) => {
     expect(boardTitle(keyboard([food, fruit]), memory, '[Untitled]')).toBe(title)
@@ -29,7 +29,15 @@ describe('boardTitle', () => {
   })
 
   it.each([
-    ['two families that hold each other', [{ code: 'a', title: 'A', family: 'b' }, { code: 'b', title: 'B', family: 'a' }], 'b', 'Daily life > A > B'],
+    [
+      'two families that hold each other',
+      [
+        { code: 'a', title: 'A', family: 'b' },
+        { code: 'b', title: 'B', family: 'a' },
+      ],
+      'b',
+      'Daily life > A > B',
+    ],
     ['a family that holds itself', [{ code: 'a', title: 'A', family: 'a' }], 'a', 'Daily life > A'],
   ])('stops on %s', (_, families, open, title) => {
     expect(boardTitle(keyboard(families), { daily: open }, '?')).toBe(title)
@@ -56,15 +64,29 @@ function setup(opts: { secure?: boolean; doubleSwipe?: boolean; unlock?: () => P
   }
   const main = new MainController(deps)
   main.entered()
-  return { main, log, setFooter: (h: number) => { footer = h } }
+  return {
+    main,
+    log,
+    setFooter: (h: number) => {
+      footer = h
+    },
+  }
 }
 
 describe('MainController', () => {
-  beforeEach(() => { vi.useFakeTimers() })
-  afterEach(() => { vi.useRealTimers() })
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 
   it.each([
-    ['copyKey', 'copy-key'], ['deleteKey', 'delete-key'], ['editKey', 'edit-key'], ['invertKeys', 'invert-keys'], ['moveKey', 'move-key'],
+    ['copyKey', 'copy-key'],
+    ['deleteKey', 'delete-key'],
+    ['editKey', 'edit-key'],
+    ['invertKeys', 'invert-keys'],
+    ['moveKey', 'move-key'],
   ])('flow %s has the class %s', (name, cls) => {
     const { main } = setup()
     main.flow = { name }

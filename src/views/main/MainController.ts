@@ -63,11 +63,15 @@ export class MainController<F extends ArmedFlow = ArmedFlow> {
 
   constructor(private readonly deps: MainControllerDeps) {
     // A flow's message changes as it goes (a move asks for its target next): each new one shows for 10 s.
-    watch(() => [this.armed.value, this.armed.value?.message] as const, ([, message]) => {
-      if (!message) return
-      this.deps.hideToast()
-      this.deps.showToast(message, FLOW_MESSAGE_MS)
-    }, { flush: 'sync' })
+    watch(
+      () => [this.armed.value, this.armed.value?.message] as const,
+      ([, message]) => {
+        if (!message) return
+        this.deps.hideToast()
+        this.deps.showToast(message, FLOW_MESSAGE_MS)
+      },
+      { flush: 'sync' },
+    )
   }
 
   get flow(): F | undefined {
@@ -96,13 +100,21 @@ export class MainController<F extends ArmedFlow = ArmedFlow> {
 
   openEditionMenu(at?: { x: number; y: number }): void {
     if (!this.state.password_enabled) this.deps.editionMenu.show(at)
-    else this.deps.unlock().then(() => this.deps.editionMenu.show(at), () => {})
+    else
+      this.deps.unlock().then(
+        () => this.deps.editionMenu.show(at),
+        () => {},
+      )
   }
 
   openSettings(): void {
     if (!this.deps.doubleSwipeEnabled()) return
     if (!this.state.password_enabled) this.deps.goToSettings()
-    else this.deps.unlock().then(() => this.deps.goToSettings(), () => {})
+    else
+      this.deps.unlock().then(
+        () => this.deps.goToSettings(),
+        () => {},
+      )
   }
 
   /** Flips the footer, then checks every 100 ms until it has its new height. */

@@ -17,34 +17,59 @@ function setup(overrides: Partial<MainFooterDeps> = {}) {
     favorites: () => [kb('PICTOS1'), kb('PHOTOS2'), kb('PHRASES'), kb('PHOTOS1')],
     selectedKeyboard: () => selected,
     flow: () => flow,
-    clearFlow: () => { flow = undefined },
+    clearFlow: () => {
+      flow = undefined
+    },
     hideToast: () => log.push('hideToast'),
     notices,
     t: (key) => (key === 'main.footer.shareSubject' ? 'Message from Sorvane' : key),
     loader: { showLoader: () => log.push('show'), hideLoader: () => log.push('hide') },
-    selectKeyboard: async <K>(keyboard: PicturedKeyboard) => { log.push('select ' + keyboard.name); return { ...keyboard, installed: true } as K },
-    firstUse: async (keyboard) => { log.push('firstUse ' + (keyboard as PicturedKeyboard).name + ((keyboard as PicturedKeyboard).installed ? ' installed' : '')) },
+    selectKeyboard: async <K>(keyboard: PicturedKeyboard) => {
+      log.push('select ' + keyboard.name)
+      return { ...keyboard, installed: true } as K
+    },
+    firstUse: async (keyboard) => {
+      log.push('firstUse ' + (keyboard as PicturedKeyboard).name + ((keyboard as PicturedKeyboard).installed ? ' installed' : ''))
+    },
     navigate: (screen) => log.push('go ' + screen),
     sentence: () => 'I am thirsty',
-    share: async (message, subject) => { log.push(`share ${message} / ${subject}`); return shareAnswer },
+    share: async (message, subject) => {
+      log.push(`share ${message} / ${subject}`)
+      return shareAnswer
+    },
     showToast: (text) => log.push('toast ' + text),
     shareTexts: { copied: 'copied!', failed: 'failed!' },
     mute,
-    stopSpeech: async () => { log.push('stop') },
+    stopSpeech: async () => {
+      log.push('stop')
+    },
     ...overrides,
   }
   const footer = new MainFooterController(deps)
   return {
-    footer, log, notices, mute,
-    arm: (name: string) => { flow = { name } },
+    footer,
+    log,
+    notices,
+    mute,
+    arm: (name: string) => {
+      flow = { name }
+    },
     flow: () => flow,
-    select: (name: string | undefined) => { selected = name ? { name } : undefined },
-    answer: (a: TextShareResult) => { shareAnswer = a },
+    select: (name: string | undefined) => {
+      selected = name ? { name } : undefined
+    },
+    answer: (a: TextShareResult) => {
+      shareAnswer = a
+    },
   }
 }
 
-beforeEach(() => { vi.useFakeTimers() })
-afterEach(() => { vi.useRealTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('favourites', () => {
   it('shows the first three, and Keyboards is drawn selected for any other keyboard', () => {

@@ -23,11 +23,15 @@ function mountMain(opts: { secure?: boolean; keyboard?: object } = {}) {
       return () => h('nav', { class: 'sr-main-footer' })
     },
   })
-  const wrapper = mountWith(MainView, app, { global: { stubs: { SrPlaybackWindow: { template: '<div class="playback-stub" />' }, SrMainFooter } } })
+  const wrapper = mountWith(MainView, app, {
+    global: { stubs: { SrPlaybackWindow: { template: '<div class="playback-stub" />' }, SrMainFooter } },
+  })
   return { app, wrapper, main: () => main!, hideToast }
 }
 
-afterEach(() => { document.body.innerHTML = '' })
+afterEach(() => {
+  document.body.innerHTML = ''
+})
 
 describe('MainView', () => {
   it('arming a flow swaps the playback window for the coloured edition-mode bar; Cancel brings it back', async () => {
@@ -48,7 +52,11 @@ describe('MainView', () => {
   })
 
   it('shows the keyboard with the path of its open family as the title', async () => {
-    const keys = [{ title: 'Food', familyCode: 'a' }, { familyCode: 'b', family: 'a' }, { title: 'x', family: 'b' }]
+    const keys = [
+      { title: 'Food', familyCode: 'a' },
+      { familyCode: 'b', family: 'a' },
+      { title: 'x', family: 'b' },
+    ]
     const { wrapper, app } = mountMain({ keyboard: { name: 'daily', displayName: 'Daily life', families: false, keys } })
     await flushPromises()
     expect(wrapper.get('h1.title').text()).toBe('Daily life')
@@ -57,7 +65,10 @@ describe('MainView', () => {
     expect(wrapper.get('h1.title').text()).toBe('Daily life > Food > [Untitled]')
   })
 
-  it.each([[false, true], [true, false]])('with the secure mode %s the footer is there: %s', async (secure, footer) => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with the secure mode %s the footer is there: %s', async (secure, footer) => {
     const { wrapper } = mountMain({ secure })
     expect(wrapper.find('.sr-main-footer').exists()).toBe(footer)
   })

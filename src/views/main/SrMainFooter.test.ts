@@ -11,9 +11,15 @@ let main: MainController
 async function mountFooter() {
   app = fakeApp()
   main = new MainController({
-    doubleSwipeEnabled: () => true, passwordEnabled: () => false, unlock: async () => {},
-    showToast: () => {}, hideToast: () => {}, goToSettings: () => {},
-    editionMenu: { show: vi.fn(), hide: () => {} }, footerHeight: () => 0, calcOldMain: () => {},
+    doubleSwipeEnabled: () => true,
+    passwordEnabled: () => false,
+    unlock: async () => {},
+    showToast: () => {},
+    hideToast: () => {},
+    goToSettings: () => {},
+    editionMenu: { show: vi.fn(), hide: () => {} },
+    footerHeight: () => 0,
+    calcOldMain: () => {},
   })
   await app.router.push('/main')
   wrapper = mountWith(SrMainFooter, app, { global: { provide: { [MAIN_SCREEN as symbol]: main } } })
@@ -23,7 +29,9 @@ async function mountFooter() {
 
 const button = (name: string) => wrapper.findAll('button').find((b) => b.text() === name)!
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()
@@ -32,7 +40,16 @@ afterEach(() => {
 describe('SrMainFooter', () => {
   it('shows the first three favourites, then Keyboards, Home, Share, Edit and Sound', async () => {
     await mountFooter()
-    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['Pictos 1', 'Photos 2', 'Phrases', 'Keyboards', 'Home', 'Share', 'Edit', 'Sound'])
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual([
+      'Pictos 1',
+      'Photos 2',
+      'Phrases',
+      'Keyboards',
+      'Home',
+      'Share',
+      'Edit',
+      'Sound',
+    ])
     expect(button('Pictos 1').get('img').attributes('src')).toBe('assets/keyboards-image/PICTOS1.png')
   })
 

@@ -9,7 +9,14 @@ function setup() {
   const bus = createBroadcasts()
   const settings = createSettingsServices({
     storage: memoryStorage(),
-    device: { platform: () => 'Android', languageTag: () => 'en-GB', screen: () => ({ width: 800, height: 600 }), ready: async () => {}, exitApp() {}, openExternal() {} },
+    device: {
+      platform: () => 'Android',
+      languageTag: () => 'en-GB',
+      screen: () => ({ width: 800, height: 600 }),
+      ready: async () => {},
+      exitApp() {},
+      openExternal() {},
+    },
   })
   const sentence = new PlaybackWindowContentService({ bus, playbackWindow: settings.playbackWindow })
   // The text area is not mounted here: the sentence removes the word itself.
@@ -21,12 +28,18 @@ function setup() {
   const view = { size: vi.fn(), focusField: vi.fn(), field: () => field, nextUpdate: async () => {} }
   const body = document.createElement('body')
   const controller = new PlaybackWindowController({ settings, sentence, vocalization, bus, body, view })
-  const stage = (...expressions: string[]) => { for (const expression of expressions) sentence.triggerKeyAction({ type: 'basic', expression }) }
+  const stage = (...expressions: string[]) => {
+    for (const expression of expressions) sentence.triggerKeyAction({ type: 'basic', expression })
+  }
   return { bus, settings, sentence, vocalization, field, view, body, controller, stage, removedWords }
 }
 
-beforeEach(() => { vi.useFakeTimers() })
-afterEach(() => { vi.useRealTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('delete button', () => {
   it.each([
@@ -64,7 +77,10 @@ describe('delete button', () => {
     expect(removedWords).toHaveLength(0)
   })
 
-  it.each([['300', 300], ['2000', 2000]])('hold time from PRESS_DURATION %s', (stored, ms) => {
+  it.each([
+    ['300', 300],
+    ['2000', 2000],
+  ])('hold time from PRESS_DURATION %s', (stored, ms) => {
     const { settings, controller } = setup()
     settings.deleteButtonBehaviour.PRESS_DURATION.value = stored
     expect(controller.deleteHoldTime()).toBe(ms)
@@ -230,8 +246,14 @@ describe('measuring the text', () => {
     const reads = { count: 0 }
     const field = {
       scrollTop: 0,
-      get scrollHeight() { reads.count++; return 400 },
-      get clientHeight() { reads.count++; return 100 },
+      get scrollHeight() {
+        reads.count++
+        return 400
+      },
+      get clientHeight() {
+        reads.count++
+        return 100
+      },
     }
     return { field, reads }
   }

@@ -76,7 +76,9 @@ export class PlaybackWindowController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private toolbarTimer?: ReturnType<typeof setTimeout>
   private readonly onVocalize = ({ status }: { status: boolean }) => {
-    this.later(() => { this.state.vocalizing = status })
+    this.later(() => {
+      this.state.vocalizing = status
+    })
   }
 
   constructor(private readonly deps: PlaybackWindowDeps) {
@@ -251,7 +253,10 @@ export class PlaybackWindowController {
 
   private repeat(direction: ScrollDirection): void {
     if (this.repeats.has(direction)) return
-    this.repeats.set(direction, setInterval(() => this.step(direction), SCROLL_REPEAT_MS))
+    this.repeats.set(
+      direction,
+      setInterval(() => this.step(direction), SCROLL_REPEAT_MS),
+    )
   }
 
   private later(fn: () => void): void {

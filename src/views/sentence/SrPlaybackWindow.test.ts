@@ -15,7 +15,9 @@ function mountWindow() {
 const field = () => wrapper.get('textarea').element as HTMLTextAreaElement
 const touch = (expression: string, type = 'basic') => app.services.sentence.triggerKeyAction({ type, expression })
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   wrapper?.unmount()
   document.body.className = ''

@@ -19,17 +19,23 @@ export interface HoldButtonHandlers {
  */
 export function useHoldButton(el: Ref<HTMLElement | null | undefined>, handlers: HoldButtonHandlers, holdTime: () => number) {
   let held = false
-  useGestures(el, {
-    hold: () => {
-      held = true
-      handlers.hold()
+  useGestures(
+    el,
+    {
+      hold: () => {
+        held = true
+        handlers.hold()
+      },
+      release: () => handlers.release?.(),
     },
-    release: () => handlers.release?.(),
-  }, { holdTime, doubleTapInterval: () => -1, touchAction: 'manipulation' })
+    { holdTime, doubleTapInterval: () => -1, touchAction: 'manipulation' },
+  )
 
   return {
     // Each press starts afresh, even when the click of a held press never came.
-    pointerdown: () => { held = false },
+    pointerdown: () => {
+      held = false
+    },
     click: () => {
       if (held) {
         held = false

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { GeneralSettingsController, type BankTabState, type GeneralSettingsDeps, type ImageBankOperations } from './GeneralSettingsController'
+import {
+  GeneralSettingsController,
+  type BankTabState,
+  type GeneralSettingsDeps,
+  type ImageBankOperations,
+} from './GeneralSettingsController'
 
 function setup(overrides: Partial<GeneralSettingsDeps> = {}) {
   const calls: string[] = []
@@ -36,7 +41,10 @@ describe('GeneralSettingsController resets', () => {
   it('resets the application step after step, keeping the loader up until the end', async () => {
     const { controller, calls, deps } = setup()
     await controller.resetApplication()
-    expect(deps.confirm).toHaveBeenCalledWith('settings.general.resetApplication.confirmation.title', 'settings.general.resetApplication.confirmation.content')
+    expect(deps.confirm).toHaveBeenCalledWith(
+      'settings.general.resetApplication.confirmation.title',
+      'settings.general.resetApplication.confirmation.content',
+    )
     expect(calls).toEqual(['show', 'keyboards', 'packages', 'settings', 'voice', 'favorites', 'user', 'cache', 'hide'])
   })
 
@@ -44,7 +52,14 @@ describe('GeneralSettingsController resets', () => {
     ['an Error', new Error('disk full'), 'error resetApplicationdisk full'],
     ['a code', 'noNetwork', 'error resetApplicationnoNetwork'],
   ])('stops at the first failure (%s), hides the loader and says why', async (_, failure, toast) => {
-    const { controller, calls, deps } = setup({ keyboards: { removeAllKeyboards: vi.fn(async () => { throw failure }), removePackagesAndDownloads: vi.fn(async () => {}) } })
+    const { controller, calls, deps } = setup({
+      keyboards: {
+        removeAllKeyboards: vi.fn(async () => {
+          throw failure
+        }),
+        removePackagesAndDownloads: vi.fn(async () => {}),
+      },
+    })
     await controller.resetApplication()
     expect(calls).toEqual(['show', 'hide'])
     expect(deps.toast.showToast).toHaveBeenCalledWith(toast)
@@ -52,7 +67,13 @@ describe('GeneralSettingsController resets', () => {
   })
 
   it('a failed user reset leaves the settings already reset, and skips the cache', async () => {
-    const { controller, calls } = setup({ user: { reset: vi.fn(async () => { throw new Error('store') }) } })
+    const { controller, calls } = setup({
+      user: {
+        reset: vi.fn(async () => {
+          throw new Error('store')
+        }),
+      },
+    })
     await controller.resetApplication()
     expect(calls).toEqual(['show', 'keyboards', 'packages', 'settings', 'voice', 'favorites', 'hide'])
   })
@@ -103,7 +124,12 @@ describe('GeneralSettingsController image banks', () => {
     const confirm = vi.fn(() => Promise.reject())
     const { controller } = setup({ banks, confirm })
     await controller.uninstall('Sorvanephotos')
-    expect(confirm).toHaveBeenCalledWith('settings.general.imagora.confirm.title', 'settings.general.imagora.confirm.content', { image: 'Sorvanephotos' }, { image: 'Sorvanephotos' })
+    expect(confirm).toHaveBeenCalledWith(
+      'settings.general.imagora.confirm.title',
+      'settings.general.imagora.confirm.content',
+      { image: 'Sorvanephotos' },
+      { image: 'Sorvanephotos' },
+    )
     expect(banks.uninstallImage).not.toHaveBeenCalled()
   })
 

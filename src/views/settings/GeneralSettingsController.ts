@@ -75,10 +75,13 @@ export class GeneralSettingsController {
     const banks = this.deps.banks
     if (!banks) return Promise.resolve()
     return banks.ifInstalledImage(id).then(
-      (installed) => new Promise<void>((resolve) => setTimeout(() => {
-        this.state.imagora.installed[id] = installed === true
-        resolve()
-      }, 0)),
+      (installed) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            this.state.imagora.installed[id] = installed === true
+            resolve()
+          }, 0),
+        ),
       (error) => this.log('image bank flag', id, error),
     )
   }
@@ -115,26 +118,28 @@ export class GeneralSettingsController {
 
   /** Keyboards, packages and downloads, settings, voice and user record, in turn; a failure skips the rest and says so. */
   resetApplication(): Promise<void> {
-    return this.deps.confirm('settings.general.resetApplication.confirmation.title', 'settings.general.resetApplication.confirmation.content').then(
-      async () => {
-        const { loading } = this.deps
-        loading.showLoader()
-        try {
-          await this.deps.keyboards.removeAllKeyboards()
-          // "All data" includes the exported packages and the downloads, which belong to no keyboard.
-          await this.deps.keyboards.removePackagesAndDownloads()
-          this.restoreSettings()
-          await this.deps.user.reset()
-          this.deps.clearScreenCache()
-          loading.hideLoader()
-        } catch (error) {
-          this.log('error resetApplication', error)
-          loading.hideLoader()
-          this.deps.toast.showToast('error resetApplication' + messageOf(error))
-        }
-      },
-      () => {},
-    )
+    return this.deps
+      .confirm('settings.general.resetApplication.confirmation.title', 'settings.general.resetApplication.confirmation.content')
+      .then(
+        async () => {
+          const { loading } = this.deps
+          loading.showLoader()
+          try {
+            await this.deps.keyboards.removeAllKeyboards()
+            // "All data" includes the exported packages and the downloads, which belong to no keyboard.
+            await this.deps.keyboards.removePackagesAndDownloads()
+            this.restoreSettings()
+            await this.deps.user.reset()
+            this.deps.clearScreenCache()
+            loading.hideLoader()
+          } catch (error) {
+            this.log('error resetApplication', error)
+            loading.hideLoader()
+            this.deps.toast.showToast('error resetApplication' + messageOf(error))
+          }
+        },
+        () => {},
+      )
   }
 
   private restoreSettings(): void {

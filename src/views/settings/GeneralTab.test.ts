@@ -30,7 +30,7 @@ describe('GeneralTab image banks', () => {
     expect(bankButtons('Sorvanepictos').map((b) => b.text())).toEqual(['Update', 'Uninstall'])
   })
 
-  it('disables the other bank\'s buttons while one downloads, with its progress and Cancel', async () => {
+  it("disables the other bank's buttons while one downloads, with its progress and Cancel", async () => {
     await mountTab({ Sorvanepictos: true })
     let state: ImagoraScreenState | undefined
     const abort = vi.fn()

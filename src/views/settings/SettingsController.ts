@@ -22,7 +22,10 @@ export interface SettingsDeps {
 export class SettingsController {
   readonly state: { tab: TabName }
 
-  constructor(routeTab: unknown, private readonly deps: SettingsDeps) {
+  constructor(
+    routeTab: unknown,
+    private readonly deps: SettingsDeps,
+  ) {
     this.state = reactive({ tab: SettingsController.tabOf(routeTab) })
   }
 

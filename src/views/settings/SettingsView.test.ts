@@ -9,7 +9,12 @@ import SettingsView from './SettingsView.vue'
 let app: Mounted
 let wrappers: VueWrapper[] = []
 
-async function mountSettings(tab = 'general', platform: PlatformName = 'Android', prepare: (app: Mounted) => void = () => {}, screen?: { width: number; height: number }) {
+async function mountSettings(
+  tab = 'general',
+  platform: PlatformName = 'Android',
+  prepare: (app: Mounted) => void = () => {},
+  screen?: { width: number; height: number },
+) {
   app = fakeApp({ platform, screen })
   prepare(app)
   await app.router.push('/settings/' + tab)
@@ -41,7 +46,12 @@ describe('SettingsView', () => {
   it('opens the route tab, and records a newly chosen tab in the route', async () => {
     const view = await mountSettings('gestures')
     expect(view.attributes('data-ready')).toBe('settings-gestures')
-    expect(titles(view)).toEqual(['1. Swipe navigation', '2. Settings Shortcut Access', '3. Use press & hold on keyboard keys', '4. Double click to display in full screen'])
+    expect(titles(view)).toEqual([
+      '1. Swipe navigation',
+      '2. Settings Shortcut Access',
+      '3. Use press & hold on keyboard keys',
+      '4. Double click to display in full screen',
+    ])
     await view.get('[data-tab="security"]').trigger('click')
     await flushPromises()
     expect(app.router.currentRoute.value.params.tab).toBe('security')
@@ -99,9 +109,13 @@ describe('SettingsView', () => {
   })
 
   it('on iOS the voice list stores the chosen voice and closes', async () => {
-    const voices = [{ language: 'en-US', name: 'Samantha' }, { language: 'pt-BR', name: 'Luciana' }, { language: 'xx-XX', name: 'Zed' }]
+    const voices = [
+      { language: 'en-US', name: 'Samantha' },
+      { language: 'pt-BR', name: 'Luciana' },
+      { language: 'xx-XX', name: 'Zed' },
+    ]
     const view = await mountSettings('voice', 'iOS', (made) => {
-      (made.platform.speech as unknown as { voices: typeof voices }).voices = voices
+      ;(made.platform.speech as unknown as { voices: typeof voices }).voices = voices
     })
     await flushPromises()
     expect(view.text()).toContain('Current voice: English - Samantha')
@@ -109,7 +123,11 @@ describe('SettingsView', () => {
     await flushPromises()
     const labels = [...document.querySelectorAll<HTMLLabelElement>('.voice-choice')]
     // A language without a name of its own shows the path of its key.
-    expect(labels.map((l) => l.textContent?.trim())).toEqual(['English - Samantha', 'Portuguese - Luciana', 'settings.voice.selection.xx-XX - Zed'])
+    expect(labels.map((l) => l.textContent?.trim())).toEqual([
+      'English - Samantha',
+      'Portuguese - Luciana',
+      'settings.voice.selection.xx-XX - Zed',
+    ])
     labels[1].click()
     await flushPromises()
     expect(app.services.settings.voice.VOICE?.value).toEqual({ language: 'pt-BR', name: 'Luciana' })

@@ -19,14 +19,28 @@ describe('VoiceSettingsController pitch', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it.each([[0, 1], [1, 33], [2, 67], [3, 100], [4, 133], [5, 167], [6, 200]])('position %i stores %i', (position, stored) => {
+  it.each([
+    [0, 1],
+    [1, 33],
+    [2, 67],
+    [3, 100],
+    [4, 133],
+    [5, 167],
+    [6, 200],
+  ])('position %i stores %i', (position, stored) => {
     const { voice, deps } = setup()
     voice.voicePitch = position
     expect(deps.voice.VOICE_PITCH.value).toBe(stored)
     expect(voice.voicePitch).toBe(position)
   })
 
-  it.each([[100, 3], [1, 0], [0, 0], [200, 6], [120, 4]])('pitch %i shows position %i', (pitch, position) => {
+  it.each([
+    [100, 3],
+    [1, 0],
+    [0, 0],
+    [200, 6],
+    [120, 4],
+  ])('pitch %i shows position %i', (pitch, position) => {
     const { voice, deps } = setup()
     deps.voice.VOICE_PITCH.value = pitch
     expect(voice.voicePitch).toBe(position)
@@ -88,7 +102,12 @@ describe('VoiceSettingsController items and test', () => {
 
   it.each([
     ['a refusal', () => Promise.reject(new Error('no speech settings'))],
-    ['a throw', () => { throw new Error('no plug-in') }],
+    [
+      'a throw',
+      () => {
+        throw new Error('no plug-in')
+      },
+    ],
   ])('opens the device speech settings and only logs %s', async (_, open) => {
     const { voice, deps } = setup({ openTtsSettings: vi.fn(open) })
     voice.openTtsSettings()

@@ -20,7 +20,10 @@ export function generalDeps(services: Services, banks: ImageBankOperations | und
 }
 
 /** What the voice tab calls, taken from the app's services. */
-export function voiceDeps(services: Services, extra: Pick<VoiceSettingsDeps, 'openTtsSettings' | 'showVoiceTestPopover'> = {}): VoiceSettingsDeps {
+export function voiceDeps(
+  services: Services,
+  extra: Pick<VoiceSettingsDeps, 'openTtsSettings' | 'showVoiceTestPopover'> = {},
+): VoiceSettingsDeps {
   return {
     voice: services.settings.voice,
     vocalizeTest: (text) => services.vocalization.vocalizeTest(text),

@@ -14,10 +14,12 @@ afterEach(() => vi.useRealTimers())
 
 async function mountPopover(props: Record<string, unknown>) {
   const Screen = defineComponent({
-    setup: () => () => h(SrOpenPopover, props, {
-      default: () => h('button', { class: 'trigger' }, 'key'),
-      popover: ({ dismiss }: { dismiss: () => void }) => h('div', { class: 'menu' }, [h('button', { class: 'done', onClick: dismiss }, 'done')]),
-    }),
+    setup: () => () =>
+      h(SrOpenPopover, props, {
+        default: () => h('button', { class: 'trigger' }, 'key'),
+        popover: ({ dismiss }: { dismiss: () => void }) =>
+          h('div', { class: 'menu' }, [h('button', { class: 'done', onClick: dismiss }, 'done')]),
+      }),
   })
   const mounted = mountWithHost(Screen)
   await flushPromises()

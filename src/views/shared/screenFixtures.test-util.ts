@@ -29,7 +29,11 @@ export function fakeApp(options: FakePlatformOptions = {}): Mounted {
   return { services, platform, router }
 }
 
-export function mountWith<C extends Component>(component: C, app: Mounted, options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>) {
+export function mountWith<C extends Component>(
+  component: C,
+  app: Mounted,
+  options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>,
+) {
   return mount(component, {
     ...options,
     attachTo: document.body,

@@ -33,7 +33,7 @@ async function mountKey(use: (el: ReturnType<typeof ref<HTMLElement>>) => void) 
 }
 
 describe('useGestures', () => {
-  it('taps after the user\'s double-tap interval, at once with -1, and not after the element goes', async () => {
+  it("taps after the user's double-tap interval, at once with -1, and not after the element goes", async () => {
     const tap = vi.fn()
     const { wrapper, settings } = await mountKey((el) => useGestures(el, { tap }))
     const key = wrapper.get('.key').element
@@ -82,7 +82,8 @@ describe('attachGestures', () => {
 
   it('a mouse leaving the element ends its press: no tap, no hold', async () => {
     const el = document.createElement('div')
-    const tap = vi.fn(), hold = vi.fn()
+    const tap = vi.fn(),
+      hold = vi.fn()
     attachGestures(el, { tap, hold }, { doubleTapInterval: () => -1, holdTime: 100 })
     pointer(el, 'pointerdown', { pointerType: 'mouse' })
     pointer(el, 'pointerleave', { pointerType: 'mouse' })

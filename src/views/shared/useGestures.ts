@@ -28,10 +28,14 @@ import type { GestureOptions } from '@/services/gestures/GesturesService'
 export function useGestures(el: Ref<HTMLElement | null | undefined>, handlers: GestureHandlers, options: GestureOptions = {}): void {
   const { gestures } = useServices()
   let detach: (() => void) | undefined
-  const stop = watch(el, (node) => {
-    detach?.()
-    detach = node ? gestures.attach(node, handlers, options) : undefined
-  }, { immediate: true, flush: 'post' })
+  const stop = watch(
+    el,
+    (node) => {
+      detach?.()
+      detach = node ? gestures.attach(node, handlers, options) : undefined
+    },
+    { immediate: true, flush: 'post' },
+  )
   onBeforeUnmount(() => {
     stop()
     detach?.()
@@ -45,7 +49,11 @@ export function useGestures(el: Ref<HTMLElement | null | undefined>, handlers: G
  * the finger, the mouse button, or leaving the element ends the press. Moving
  * on the element does not.
  */
-export function useLongPress(el: Ref<HTMLElement | null | undefined>, handler: (at: Point) => void, duration: number | (() => number) = 500): void {
+export function useLongPress(
+  el: Ref<HTMLElement | null | undefined>,
+  handler: (at: Point) => void,
+  duration: number | (() => number) = 500,
+): void {
   useGestures(el, { hold: handler }, { holdTime: duration, holdThreshold: Infinity })
 }
 

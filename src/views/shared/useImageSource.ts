@@ -11,7 +11,9 @@ export function useImageSource(url: () => string | undefined): Ref<string> {
   const src = ref('')
   watchEffect(async (onCleanup) => {
     let current = true
-    onCleanup(() => { current = false })
+    onCleanup(() => {
+      current = false
+    })
     const wanted = url()
     const loaded = wanted ? await deviceImages.src(wanted) : ''
     if (current) src.value = loaded

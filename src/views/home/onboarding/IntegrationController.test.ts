@@ -20,13 +20,26 @@ function setup(options: { edition?: string; voiceTest?: boolean; stored?: string
     FAVORITE_KEYBOARDS: { value: [] as (string | null)[] },
   }
   const deps: IntegrationDeps = {
-    flags, user, edition: options.edition ?? 'general', profiles: profiles.fr, settings,
-    refreshWatchKeyboards: vi.fn(), requiredNotice: vi.fn(),
+    flags,
+    user,
+    edition: options.edition ?? 'general',
+    profiles: profiles.fr,
+    settings,
+    refreshWatchKeyboards: vi.fn(),
+    requiredNotice: vi.fn(),
     vocalizeTest: options.vocalizeTest ?? (() => Promise.resolve()),
     log: vi.fn(),
   }
   const controller = new IntegrationController(deps)
-  return { kv, flags, user, settings, deps, controller, stored: async () => JSON.parse((await kv.defaultStore().getItem('user'))!) as UserRecord }
+  return {
+    kv,
+    flags,
+    user,
+    settings,
+    deps,
+    controller,
+    stored: async () => JSON.parse((await kv.defaultStore().getItem('user'))!) as UserRecord,
+  }
 }
 
 /** Answers whatever panel shows, as a user would, and records the step line each one shows. */
@@ -43,13 +56,32 @@ async function answerAll(controller: IntegrationController, choice: Choice, unti
     if (panel === until) break
     seen.push([panel, panel === 'intro' ? undefined : `${s.step_current} / ${s.step_total} at ${s.pourcent}%`])
     switch (panel) {
-      case 'profile': s.profileChoice = choice; break
-      case 'pro': s.user.pro = { ...s.user.pro, label: 'physician' }; s.user.geek = 'yes'; break
-      case 'attendant': s.user.attendant = { label: 'friend' }; s.user.geek = 'no'; break
-      case 'interests': s.user.interest = 'aphasia'; break
-      case 'questions': Object.assign(s.user, { sex: 'man', age: 40, mode_keyboard: 'text', live: 'home', geek: 'yes' }); break
-      case 'voice': await controller.testVoice(); controller.voiceWorking(); continue
-      case 'tutorial': controller.playVideo('tuto_les_bases_216'); controller.closeVideo(); controller.start(); continue
+      case 'profile':
+        s.profileChoice = choice
+        break
+      case 'pro':
+        s.user.pro = { ...s.user.pro, label: 'physician' }
+        s.user.geek = 'yes'
+        break
+      case 'attendant':
+        s.user.attendant = { label: 'friend' }
+        s.user.geek = 'no'
+        break
+      case 'interests':
+        s.user.interest = 'aphasia'
+        break
+      case 'questions':
+        Object.assign(s.user, { sex: 'man', age: 40, mode_keyboard: 'text', live: 'home', geek: 'yes' })
+        break
+      case 'voice':
+        await controller.testVoice()
+        controller.voiceWorking()
+        continue
+      case 'tutorial':
+        controller.playVideo('tuto_les_bases_216')
+        controller.closeVideo()
+        controller.start()
+        continue
     }
     expect(controller.next()).toBe(true)
   }
@@ -63,26 +95,76 @@ afterEach(() => {
 describe('the onboarding chain: panels and step numbers', () => {
   // (profile choice, edition, voice test on) -> the panels shown with their step line.
   const CASES: [string, Choice, string, boolean, [Panel, string | undefined][]][] = [
-    ['a user goes through every panel', 'user', 'general', true, [
-      ['intro', undefined], ['profile', '1 / 5 at 20%'], ['interests', '2 / 5 at 40%'], ['questions', '3 / 5 at 60%'],
-      ['voice', '4 / 5 at 80%'], ['tutorial', '5 / 5 at 100%'],
-    ]],
-    ['an attendant answers the sub-step under the profile\'s number', 'attendant', 'general', true, [
-      ['intro', undefined], ['profile', '1 / 5 at 20%'], ['attendant', '1 / 5 at 20%'], ['interests', '2 / 5 at 40%'],
-      ['questions', '3 / 5 at 60%'], ['voice', '4 / 5 at 80%'], ['tutorial', '5 / 5 at 100%'],
-    ]],
-    ['a professional discovering the app skips the questions, yet the voice test is 4 of 5', 'profortest', 'general', true, [
-      ['intro', undefined], ['profile', '1 / 5 at 20%'], ['pro', '1 / 5 at 20%'], ['interests', '2 / 5 at 40%'],
-      ['voice', '4 / 5 at 80%'], ['tutorial', '5 / 5 at 100%'],
-    ]],
-    ['another edition shows no interests panel; the questions stay 3 of 5', 'pro', 'aphasia', true, [
-      ['intro', undefined], ['profile', '1 / 5 at 20%'], ['pro', '1 / 5 at 20%'], ['questions', '3 / 5 at 60%'],
-      ['voice', '4 / 5 at 80%'], ['tutorial', '5 / 5 at 100%'],
-    ]],
-    ['with the voice test off the tutorial is still 5 of 5', 'user', 'general', false, [
-      ['intro', undefined], ['profile', '1 / 5 at 20%'], ['interests', '2 / 5 at 40%'], ['questions', '3 / 5 at 60%'],
-      ['tutorial', '5 / 5 at 100%'],
-    ]],
+    [
+      'a user goes through every panel',
+      'user',
+      'general',
+      true,
+      [
+        ['intro', undefined],
+        ['profile', '1 / 5 at 20%'],
+        ['interests', '2 / 5 at 40%'],
+        ['questions', '3 / 5 at 60%'],
+        ['voice', '4 / 5 at 80%'],
+        ['tutorial', '5 / 5 at 100%'],
+      ],
+    ],
+    [
+      "an attendant answers the sub-step under the profile's number",
+      'attendant',
+      'general',
+      true,
+      [
+        ['intro', undefined],
+        ['profile', '1 / 5 at 20%'],
+        ['attendant', '1 / 5 at 20%'],
+        ['interests', '2 / 5 at 40%'],
+        ['questions', '3 / 5 at 60%'],
+        ['voice', '4 / 5 at 80%'],
+        ['tutorial', '5 / 5 at 100%'],
+      ],
+    ],
+    [
+      'a professional discovering the app skips the questions, yet the voice test is 4 of 5',
+      'profortest',
+      'general',
+      true,
+      [
+        ['intro', undefined],
+        ['profile', '1 / 5 at 20%'],
+        ['pro', '1 / 5 at 20%'],
+        ['interests', '2 / 5 at 40%'],
+        ['voice', '4 / 5 at 80%'],
+        ['tutorial', '5 / 5 at 100%'],
+      ],
+    ],
+    [
+      'another edition shows no interests panel; the questions stay 3 of 5',
+      'pro',
+      'aphasia',
+      true,
+      [
+        ['intro', undefined],
+        ['profile', '1 / 5 at 20%'],
+        ['pro', '1 / 5 at 20%'],
+        ['questions', '3 / 5 at 60%'],
+        ['voice', '4 / 5 at 80%'],
+        ['tutorial', '5 / 5 at 100%'],
+      ],
+    ],
+    [
+      'with the voice test off the tutorial is still 5 of 5',
+      'user',
+      'general',
+      false,
+      [
+        ['intro', undefined],
+        ['profile', '1 / 5 at 20%'],
+        ['interests', '2 / 5 at 40%'],
+        ['questions', '3 / 5 at 60%'],
+        ['tutorial', '5 / 5 at 100%'],
+      ],
+    ],
   ]
   it.each(CASES)('%s', async (_what, choice, edition, voiceTest, panels) => {
     const { controller, flags } = setup({ edition, voiceTest })
@@ -117,11 +199,22 @@ describe('the onboarding chain: panels and step numbers', () => {
     await flushPromises()
     expect(again.state.panel).toBe('questions')
     expect(again.state.step_current).toBe(3)
-    expect(again.state.user).toMatchObject({ profile: 'attendant', attendant: { label: 'friend' }, geek: 'no', interest: 'aphasia', sex: 'woman' })
+    expect(again.state.user).toMatchObject({
+      profile: 'attendant',
+      attendant: { label: 'friend' },
+      geek: 'no',
+      interest: 'aphasia',
+      sex: 'woman',
+    })
   })
 
   it('the interests title follows the words of its texts: the user is asked what concerns them, the others what interests them', async () => {
-    for (const [choice, title] of [['user', 'titleUser'], ['attendant', 'titleYou'], ['pro', 'titleYou'], ['profortest', 'titleYou']] as const) {
+    for (const [choice, title] of [
+      ['user', 'titleUser'],
+      ['attendant', 'titleYou'],
+      ['pro', 'titleYou'],
+      ['profortest', 'titleYou'],
+    ] as const) {
       const { controller } = setup()
       void controller.run()
       await answerAll(controller, choice, 'interests')
@@ -148,8 +241,15 @@ describe('validation', () => {
 
   // Ages: only a finite number above 0 counts; a typed text is converted once.
   it.each([
-    ['', undefined], ['0', undefined], [0, undefined], ['abc', undefined], ['-3', undefined], ['Infinity', undefined],
-    ['8', 8], [' 150 ', 150], [12, 12],
+    ['', undefined],
+    ['0', undefined],
+    [0, undefined],
+    ['abc', undefined],
+    ['-3', undefined],
+    ['Infinity', undefined],
+    ['8', 8],
+    [' 150 ', 150],
+    [12, 12],
   ])('the age %j is stored as %j', async (typed, age) => {
     const { controller } = setup()
     void controller.run()
@@ -264,7 +364,9 @@ describe('what home holds: the loader', () => {
   it('a step that fails stops the chain quietly: no update check, and the next build of home tries again', async () => {
     const log = vi.fn()
     const checkNewVersion = vi.fn()
-    const loadOnboarding = vi.fn(async () => { throw new Error('store gone') })
+    const loadOnboarding = vi.fn(async () => {
+      throw new Error('store gone')
+    })
     const loader = createIntegration({ flags: { isSet: async () => false }, loadOnboarding, checkNewVersion, log })
     await loader.load_integration()
     await loader.load_integration()

@@ -14,11 +14,42 @@ export const STEP_TOTAL = 5
 
 export const PROFILE_CHOICES = ['attendant', 'user', 'pro', 'profortest'] as const
 export type ProfileChoice = (typeof PROFILE_CHOICES)[number]
-export const PRO_JOBS = ['speechTherapist', 'occupationalTherapist', 'neuropsychologist', 'psychomotor', 'physician', 'auxiliaryOfLife', 'other'] as const
+export const PRO_JOBS = [
+  'speechTherapist',
+  'occupationalTherapist',
+  'neuropsychologist',
+  'psychomotor',
+  'physician',
+  'auxiliaryOfLife',
+  'other',
+] as const
 export const ATTENDANT_RELATIONS = ['husbandWife', 'fatherMother', 'brotherSister', 'child', 'grandChild', 'friend', 'tutor'] as const
 export const GEEKS = ['no', 'yesDifficulties', 'yes'] as const
-export const INTERESTS_ACCOMPANIED = ['aphasia', 'imc', 'imoc', 'autism', 'parkinson', 'surgery', 'dysarthria', 'respiratory', 'sclerosis', 'trisomy', 'hospitalization', 'deafness'] as const
-export const INTERESTS_USER = ['surgery', 'dysarthria', 'aphasia', 'parkinson', 'respiratory', 'sclerosis', 'imc', 'hospitalization', 'deafness'] as const
+export const INTERESTS_ACCOMPANIED = [
+  'aphasia',
+  'imc',
+  'imoc',
+  'autism',
+  'parkinson',
+  'surgery',
+  'dysarthria',
+  'respiratory',
+  'sclerosis',
+  'trisomy',
+  'hospitalization',
+  'deafness',
+] as const
+export const INTERESTS_USER = [
+  'surgery',
+  'dysarthria',
+  'aphasia',
+  'parkinson',
+  'respiratory',
+  'sclerosis',
+  'imc',
+  'hospitalization',
+  'deafness',
+] as const
 export const SEXES = ['woman', 'man'] as const
 export const MODES_KEYBOARD = ['text', 'textImage'] as const
 export const LIVES = ['home', 'hospital', 'center', 'nursing', 'other'] as const
@@ -254,11 +285,16 @@ export class IntegrationController {
   answered(question: Question): boolean {
     const user = this.state.user
     switch (question) {
-      case 'sex': return has(SEXES, user.sex)
-      case 'age': return givenAge(user.age) !== undefined
-      case 'mode_keyboard': return has(MODES_KEYBOARD, user.mode_keyboard)
-      case 'live': return has(LIVES, user.live)
-      case 'geek': return has(GEEKS, user.geek)
+      case 'sex':
+        return has(SEXES, user.sex)
+      case 'age':
+        return givenAge(user.age) !== undefined
+      case 'mode_keyboard':
+        return has(MODES_KEYBOARD, user.mode_keyboard)
+      case 'live':
+        return has(LIVES, user.live)
+      case 'geek':
+        return has(GEEKS, user.geek)
     }
   }
 

@@ -21,9 +21,14 @@ async function questions(stored: Record<string, unknown>) {
   for (const flag of ['is_init_intro_questions', 'is_init_user_profile', 'is_init_user_interests'] as const) await flags.set(flag)
   await kv.defaultStore().setItem('user', JSON.stringify(stored))
   const controller = new IntegrationController({
-    flags, user: new UserService(kv), edition: 'general', profiles: profiles.en,
+    flags,
+    user: new UserService(kv),
+    edition: 'general',
+    profiles: profiles.en,
     settings: { VOICE_TESTING_ON_FIRST_LAUNCH: { value: true }, SHOW_TUTORIAL_POPUP: { value: true }, FAVORITE_KEYBOARDS: { value: [] } },
-    refreshWatchKeyboards: vi.fn(), requiredNotice: vi.fn(), vocalizeTest: async () => {},
+    refreshWatchKeyboards: vi.fn(),
+    requiredNotice: vi.fn(),
+    vocalizeTest: async () => {},
   })
   void controller.run()
   await flushPromises()
@@ -44,7 +49,11 @@ describe('the questions panel', () => {
   it('repeats the stored answers beside their questions, about the user or about oneself', async () => {
     const other = await questions({ profile: 'attendant', sex: 'woman', age: 8, mode_keyboard: 'text' })
     const rows = () => other.wrapper.findAll('.question .row').map((r) => r.text())
-    expect(rows().slice(0, 3)).toEqual(['1.The user isa woman✓', '2.The user has8 years old✓', '3.The user wants to communicate viatext only✓'])
+    expect(rows().slice(0, 3)).toEqual([
+      '1.The user isa woman✓',
+      '2.The user has8 years old✓',
+      '3.The user wants to communicate viatext only✓',
+    ])
     mounted?.unmount()
     const self = await questions({ profile: 'user', sex: 'man' })
     expect(self.wrapper.find('.question .row').text()).toBe('1.You area man✓')

@@ -19,10 +19,18 @@ describe('the first launch held by home', () => {
     vi.stubGlobal('fetch', fetch)
     const dialogs = new DialogStack()
     const { integration } = createFirstLaunch({
-      platform, language: 'en', dialogs, i18n: { t: (k) => k, extend: vi.fn() }, settings: createSettingsServices(platform),
-      user: new UserService(platform.kv), server: { versionCheckUrl: 'https://c.example.org/version.json' },
-      checkConnection: async () => {}, isMobileDevice: () => true,
-      vocalization: { vocalizeTest: async () => {} }, keyboards: { refreshWatchKeyboards: vi.fn() }, toast: { showToast: vi.fn() },
+      platform,
+      language: 'en',
+      dialogs,
+      i18n: { t: (k) => k, extend: vi.fn() },
+      settings: createSettingsServices(platform),
+      user: new UserService(platform.kv),
+      server: { versionCheckUrl: 'https://c.example.org/version.json' },
+      checkConnection: async () => {},
+      isMobileDevice: () => true,
+      vocalization: { vocalizeTest: async () => {} },
+      keyboards: { refreshWatchKeyboards: vi.fn() },
+      toast: { showToast: vi.fn() },
     })
     await integration.load_integration()
     await integration.load_integration()

@@ -37,25 +37,29 @@ export function createFirstLaunch(deps: FirstLaunchDeps) {
   // One popover manager for the run, so a second build of home never stacks a second notice.
   let upgrade: Promise<UpgradeVersionPopupManager> | undefined
   const showUpdate = () => {
-    upgrade ??= import('@/dialogs/upgrade/UpgradeVersionPopupManager').then(({ UpgradeVersionPopupManager }) => new UpgradeVersionPopupManager({
-      dialogs: deps.dialogs,
-      storePages: AppliConfig.storeUrl[AppliConfig.subVersion],
-      platform: () => platform.device.platform(),
-      openExternal: (url) => platform.device.openExternal(url),
-    }))
+    upgrade ??= import('@/dialogs/upgrade/UpgradeVersionPopupManager').then(
+      ({ UpgradeVersionPopupManager }) =>
+        new UpgradeVersionPopupManager({
+          dialogs: deps.dialogs,
+          storePages: AppliConfig.storeUrl[AppliConfig.subVersion],
+          platform: () => platform.device.platform(),
+          openExternal: (url) => platform.device.openExternal(url),
+        }),
+    )
     void upgrade.then((manager) => manager.show())
   }
   const integration = createIntegration({
     flags,
     loadOnboarding: async () => (await import('./loadOnboarding')).createOnboarding(deps, flags),
-    checkNewVersion: () => void checkNewVersion({
-      checkConnection: deps.checkConnection,
-      platform: () => platform.device.platform(),
-      url: deps.server.versionCheckUrl,
-      version: AppliConfig.version,
-      fetch: (input, init) => fetch(input, init),
-      showUpdate,
-    }),
+    checkNewVersion: () =>
+      void checkNewVersion({
+        checkConnection: deps.checkConnection,
+        platform: () => platform.device.platform(),
+        url: deps.server.versionCheckUrl,
+        version: AppliConfig.version,
+        fetch: (input, init) => fetch(input, init),
+        showUpdate,
+      }),
   })
   return { integration }
 }

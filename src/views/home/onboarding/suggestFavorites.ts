@@ -60,9 +60,12 @@ export function suggestFavorites(user: UserRecord, tree: ProfileTree): (string |
   } else if (user.profile === 'user' && atLeast(18)) {
     const full = tree.full_user
     const group: UserGroup | undefined =
-      interest === 'aphasia' ? full.aphasia
-        : interest === 'deafness' ? full.deafness
-          : interest === 'surgery' || interest === 'dysarthria' || interest === 'respiratory' ? full.surg_respi_dysa
+      interest === 'aphasia'
+        ? full.aphasia
+        : interest === 'deafness'
+          ? full.deafness
+          : interest === 'surgery' || interest === 'dysarthria' || interest === 'respiratory'
+            ? full.surg_respi_dysa
             : undefined
     if (group) {
       append(images ? group.textImage : group.text)

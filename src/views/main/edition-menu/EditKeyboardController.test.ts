@@ -5,7 +5,14 @@ import { LAYOUTS, type Layout } from '@/services/settings/layouts'
 import { Keyboard } from '@/models/Keyboard'
 import { fakeContext } from '@/models/fakeContext.test-util'
 import { KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
-import { EditKeyboardController, floatCellsWithoutGrid, GRID_CHECK_MS, KEYBOARD_SETTING_CHANGED, type EditedKeyboard, type Mode } from './EditKeyboardController'
+import {
+  EditKeyboardController,
+  floatCellsWithoutGrid,
+  GRID_CHECK_MS,
+  KEYBOARD_SETTING_CHANGED,
+  type EditedKeyboard,
+  type Mode,
+} from './EditKeyboardController'
 
 const CHANGED = KEYBOARD_SETTING_CHANGED
 
@@ -30,10 +37,28 @@ function setup(record: object = {}, opts: { save?: () => Promise<unknown>; resto
     toast,
     log,
   })
-  return { settings, keyboard, tab, saveKeyboard, toast, resetVocalization, log, defaults, defaultSettings, select: (k?: Keyboard) => { selected = k } }
+  return {
+    settings,
+    keyboard,
+    tab,
+    saveKeyboard,
+    toast,
+    resetVocalization,
+    log,
+    defaults,
+    defaultSettings,
+    select: (k?: Keyboard) => {
+      selected = k
+    },
+  }
 }
 
-interface Display { shown: boolean; text: boolean; image: boolean; readOnly: boolean }
+interface Display {
+  shown: boolean
+  text: boolean
+  image: boolean
+  readOnly: boolean
+}
 
 function setDisplay(s: ReturnType<typeof setup>['settings'], d: Display) {
   s.playbackWindow.DISPLAY_PLAYBACK_WINDOW.value = d.shown
@@ -47,7 +72,9 @@ function display(s: ReturnType<typeof setup>['settings']): Display {
   return { shown: p.DISPLAY_PLAYBACK_WINDOW.value, text: p.DISPLAY_TEXT.value, image: p.DISPLAY_IMAGE.value, readOnly: p.READ_ONLY.value }
 }
 
-afterEach(() => { vi.useRealTimers() })
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('EditKeyboardController display mode', () => {
   const imageAndText = { shown: true, text: true, image: true, readOnly: true }
@@ -128,7 +155,15 @@ describe('EditKeyboardController play mode', () => {
 
   it('tells only once the keyboard is saved, and not at all when the save fails; the setting stays changed', async () => {
     let finish!: (ok: boolean) => void
-    const { settings, tab, toast } = setup({}, { save: () => new Promise((resolve, reject) => { finish = (ok) => (ok ? resolve(undefined) : reject(new Error('x'))) }) })
+    const { settings, tab, toast } = setup(
+      {},
+      {
+        save: () =>
+          new Promise((resolve, reject) => {
+            finish = (ok) => (ok ? resolve(undefined) : reject(new Error('x')))
+          }),
+      },
+    )
     settings.playbackWindow.PLAY_MODE.value = 'sentence'
     const first = tab.saveKeyboardPlayMode('word')
     expect(toast).not.toHaveBeenCalled()
@@ -169,7 +204,8 @@ describe('EditKeyboardController layout, families and key titles', () => {
     expect([tab.state.displayKeyTitle, tab.depth]).toEqual([false, 0])
     const { ctx } = fakeContext()
     const deep = Keyboard.fromObject(ctx, {
-      name: 'deep', displayKeyTitle: true,
+      name: 'deep',
+      displayKeyTitle: true,
       keys: [{ familyCode: 'a' }, { familyCode: 'b', family: 'a' }, { family: 'b', expression: 'x' }],
     })
     select(deep)
@@ -180,7 +216,11 @@ describe('EditKeyboardController layout, families and key titles', () => {
 
 describe('EditKeyboardController reset', () => {
   it('restores the stored fields and tells nothing when the play mode stays the same', async () => {
-    const { settings, tab, keyboard, toast, saveKeyboard, defaults } = setup({ layout: 'FOUR_BY_EIGHT_KEYS', families: true, displayKeyTitle: true })
+    const { settings, tab, keyboard, toast, saveKeyboard, defaults } = setup({
+      layout: 'FOUR_BY_EIGHT_KEYS',
+      families: true,
+      displayKeyTitle: true,
+    })
     await defaults.save(keyboard)
     keyboard.layout = 'TWO_BY_FIVE_LINES'
     keyboard.families = false
@@ -190,7 +230,12 @@ describe('EditKeyboardController reset', () => {
     settings.playbackWindow.DISPLAY_PLAYBACK_WINDOW.value = false
     settings.playbackWindow.READ_ONLY.value = true
     await tab.reset()
-    expect([keyboard.layout, keyboard.families, keyboard.displayKeyTitle, tab.state.displayKeyTitle]).toEqual(['FOUR_BY_EIGHT_KEYS', true, true, true])
+    expect([keyboard.layout, keyboard.families, keyboard.displayKeyTitle, tab.state.displayKeyTitle]).toEqual([
+      'FOUR_BY_EIGHT_KEYS',
+      true,
+      true,
+      true,
+    ])
     expect(saveKeyboard).toHaveBeenCalledWith(keyboard)
     expect(toast).not.toHaveBeenCalled()
     expect([settings.playbackWindow.DISPLAY_PLAYBACK_WINDOW.value, settings.playbackWindow.READ_ONLY.value]).toEqual([false, true])

@@ -72,7 +72,8 @@ export class EditKeyboardController<KB extends EditedKeyboard, L extends LayoutC
     this.keyboardLayouts = Object.values(deps.layouts)
     const s = deps.playbackWindow
     const modeOf = (): Mode | undefined => {
-      const text = s.DISPLAY_TEXT.value, image = s.DISPLAY_IMAGE.value
+      const text = s.DISPLAY_TEXT.value,
+        image = s.DISPLAY_IMAGE.value
       if (text && image) return MODES.imageAndText
       if (text) return MODES.text
       if (image) return MODES.image
@@ -80,14 +81,22 @@ export class EditKeyboardController<KB extends EditedKeyboard, L extends LayoutC
     }
     this.objMode = {
       // Read from the setting itself, so a change made on the settings screen shows here too.
-      get display() { return s.DISPLAY_PLAYBACK_WINDOW.value },
-      get mode() { return modeOf() },
+      get display() {
+        return s.DISPLAY_PLAYBACK_WINDOW.value
+      },
+      get mode() {
+        return modeOf()
+      },
       set mode(mode: Mode | undefined) {
         s.DISPLAY_TEXT.value = mode === MODES.text || mode === MODES.imageAndText
         s.DISPLAY_IMAGE.value = mode === MODES.image || mode === MODES.imageAndText
       },
-      get edit() { return !s.READ_ONLY.value },
-      set edit(edit: boolean) { s.READ_ONLY.value = !edit },
+      get edit() {
+        return !s.READ_ONLY.value
+      },
+      set edit(edit: boolean) {
+        s.READ_ONLY.value = !edit
+      },
     }
     this.keyboardChanged()
   }
@@ -170,12 +179,24 @@ export class EditKeyboardController<KB extends EditedKeyboard, L extends LayoutC
       due = true
     }
     this.deps.resetVocalization()
-    await this.saveField((keyboard) => { keyboard.playMode = s.value }, due, 'saveKeyboardPlayMode')
+    await this.saveField(
+      (keyboard) => {
+        keyboard.playMode = s.value
+      },
+      due,
+      'saveKeyboardPlayMode',
+    )
   }
 
   saveKeyboardLayout(layout: LayoutChoice): Promise<void> {
     const entry = this.keyboardLayouts.find((l) => l.name === layout.name)
-    return this.saveField((keyboard) => { keyboard.layout = entry?.name ?? layout.name }, true, 'saveKeyboardLayout')
+    return this.saveField(
+      (keyboard) => {
+        keyboard.layout = entry?.name ?? layout.name
+      },
+      true,
+      'saveKeyboardLayout',
+    )
   }
 
   /** The layout popover's choice: the setting at once, then the keyboard. */
@@ -186,12 +207,24 @@ export class EditKeyboardController<KB extends EditedKeyboard, L extends LayoutC
 
   saveKeyboardDisplayFamilies(): Promise<void> {
     const families = !!this.deps.general.DISPLAY_FAMILIES.value
-    return this.saveField((keyboard) => { keyboard.families = families }, true, 'saveKeyboardDisplayFamilies')
+    return this.saveField(
+      (keyboard) => {
+        keyboard.families = families
+      },
+      true,
+      'saveKeyboardDisplayFamilies',
+    )
   }
 
   saveKeyboardDisplayKeyTitle(): Promise<void> {
     const shown = this.state.displayKeyTitle
-    return this.saveField((keyboard) => { keyboard.displayKeyTitle = shown }, true, 'saveKeyboardDisplayKeyTitle')
+    return this.saveField(
+      (keyboard) => {
+        keyboard.displayKeyTitle = shown
+      },
+      true,
+      'saveKeyboardDisplayKeyTitle',
+    )
   }
 
   /**

@@ -17,7 +17,9 @@ async function setup(opts: { families?: Record<string, string>; pages?: () => nu
     selectedKeyboard: () => keyboard,
     saveKeyboard: vi.fn(opts.save ?? (() => Promise.resolve())),
     createFlow: vi.fn((name: FlowName) => new Flow(name, `toast.${name}`)),
-    armFlow: vi.fn((flow: Flow) => { armed = flow }),
+    armFlow: vi.fn((flow: Flow) => {
+      armed = flow
+    }),
     dismiss: vi.fn(),
     openKeyCreation: vi.fn(),
     pageCount: opts.pages ?? (() => 3),
@@ -43,7 +45,11 @@ describe('EditKeysController', () => {
   })
 
   it.each<[EditKeysEntryName, FlowName]>([
-    ['editKey', 'editKey'], ['invertTwoKeys', 'invertKeys'], ['moveKey', 'moveKey'], ['copyKey', 'copyKey'], ['deleteKey', 'deleteKey'],
+    ['editKey', 'editKey'],
+    ['invertTwoKeys', 'invertKeys'],
+    ['moveKey', 'moveKey'],
+    ['copyKey', 'copyKey'],
+    ['deleteKey', 'deleteKey'],
   ])('%s arms a new %s flow in its colour and closes the menu', async (name, flow) => {
     const { tab, deps, armed } = await setup()
     await tab.choose(entry(name))
@@ -65,10 +71,18 @@ describe('EditKeysController', () => {
 
   it('pastes into the open family, saves, and has the board open on its last page as it was before', async () => {
     // The board may redraw with the new key, on a new page, before the save is done.
-    const { tab, deps, keyboard, clipboard, selectedPages } = await setup({ families: { Board: 'f' }, pages: () => (keyboard.keys.length > 3 ? 4 : 3) })
+    const { tab, deps, keyboard, clipboard, selectedPages } = await setup({
+      families: { Board: 'f' },
+      pages: () => (keyboard.keys.length > 3 ? 4 : 3),
+    })
     clipboard.copyKey(keyboard.keys[2]!)
     await tab.choose(entry('pasteKey'))
-    expect(keyboard.keys.map((k) => [k.title, k.family])).toEqual([['F', undefined], ['a', 'f'], ['b', undefined], ['b', 'f']])
+    expect(keyboard.keys.map((k) => [k.title, k.family])).toEqual([
+      ['F', undefined],
+      ['a', 'f'],
+      ['b', undefined],
+      ['b', 'f'],
+    ])
     expect(deps.saveKeyboard).toHaveBeenCalledWith(keyboard)
     expect(selectedPages.value).toEqual({ Other: 4, Board: 2 })
     expect([deps.hideToast, deps.refresh, deps.dismiss].map((f) => f.mock.calls.length)).toEqual([1, 1, 1])

@@ -17,16 +17,18 @@ export interface EditKeysEntry {
 }
 
 /** The keys tab's entries, in the order they are offered. */
-export const EDIT_KEYS_ENTRIES: readonly EditKeysEntry[] = Object.freeze([
-  { name: 'createKey', label: 'editionMenu.createKey', color: CREATE_KEY_COLOR },
-  { name: 'editKey', label: 'editionMenu.editKey', color: FLOW_COLORS.editKey, flow: FLOWS.EDIT_KEY },
-  { name: 'invertTwoKeys', label: 'editionMenu.invertKeys', color: FLOW_COLORS.invertKeys, flow: FLOWS.INVERT_KEYS },
-  { name: 'moveKey', label: 'editionMenu.moveKey', color: FLOW_COLORS.moveKey, flow: FLOWS.MOVE_KEY },
-  { name: 'copyKey', label: 'editionMenu.copyKey', color: FLOW_COLORS.copyKey, flow: FLOWS.COPY_KEY },
-  // Pasting copies the key into the board with the copy flow's colour.
-  { name: 'pasteKey', label: 'editionMenu.pasteKey', color: FLOW_COLORS.copyKey },
-  { name: 'deleteKey', label: 'editionMenu.deleteKey', color: FLOW_COLORS.deleteKey, flow: FLOWS.DELETE_KEY },
-].map((entry) => Object.freeze(entry as EditKeysEntry)))
+export const EDIT_KEYS_ENTRIES: readonly EditKeysEntry[] = Object.freeze(
+  [
+    { name: 'createKey', label: 'editionMenu.createKey', color: CREATE_KEY_COLOR },
+    { name: 'editKey', label: 'editionMenu.editKey', color: FLOW_COLORS.editKey, flow: FLOWS.EDIT_KEY },
+    { name: 'invertTwoKeys', label: 'editionMenu.invertKeys', color: FLOW_COLORS.invertKeys, flow: FLOWS.INVERT_KEYS },
+    { name: 'moveKey', label: 'editionMenu.moveKey', color: FLOW_COLORS.moveKey, flow: FLOWS.MOVE_KEY },
+    { name: 'copyKey', label: 'editionMenu.copyKey', color: FLOW_COLORS.copyKey, flow: FLOWS.COPY_KEY },
+    // Pasting copies the key into the board with the copy flow's colour.
+    { name: 'pasteKey', label: 'editionMenu.pasteKey', color: FLOW_COLORS.copyKey },
+    { name: 'deleteKey', label: 'editionMenu.deleteKey', color: FLOW_COLORS.deleteKey, flow: FLOWS.DELETE_KEY },
+  ].map((entry) => Object.freeze(entry as EditKeysEntry)),
+)
 
 /** A keyboard as the keys tab needs it. */
 export interface EditedKeysKeyboard {

@@ -13,8 +13,14 @@ function mountMain(opts: { keys?: object[] } = {}) {
   const app = fakeApp()
   app.router.addRoute({ name: 'keyCreation', path: '/keyboard/:name/key', component: { render: () => null } })
   const keyboard = Keyboard.fromObject(app.services.modelContext, {
-    name: 'daily', displayName: 'Daily', families: false, playMode: 'sentence',
-    keys: opts.keys ?? [{ title: 'a', expression: 'a' }, { title: 'b', expression: 'b' }],
+    name: 'daily',
+    displayName: 'Daily',
+    families: false,
+    playMode: 'sentence',
+    keys: opts.keys ?? [
+      { title: 'a', expression: 'a' },
+      { title: 'b', expression: 'b' },
+    ],
   })
   const selected = shallowRef<Keyboard | undefined>(keyboard)
   Object.defineProperty(app.services.keyboards, 'selectedKeyboard', { get: () => selected.value })
@@ -26,7 +32,9 @@ function mountMain(opts: { keys?: object[] } = {}) {
       return () => h('nav', { class: 'sr-main-footer' })
     },
   })
-  const wrapper = mountWith(MainView, app, { global: { stubs: { SrPlaybackWindow: { template: '<div class="playback-stub" />' }, SrMainFooter } } })
+  const wrapper = mountWith(MainView, app, {
+    global: { stubs: { SrPlaybackWindow: { template: '<div class="playback-stub" />' }, SrMainFooter } },
+  })
   return { app, wrapper, keyboard, saveKeyboard, main: () => main! }
 }
 
@@ -40,7 +48,9 @@ async function click(el: Element | null | undefined) {
   await flushPromises()
 }
 
-afterEach(() => { document.body.innerHTML = '' })
+afterEach(() => {
+  document.body.innerHTML = ''
+})
 
 describe('SrEditionMenu', () => {
   it('opens on the keys tab, closes with its close button, and opens again on the tab last shown', async () => {
@@ -69,7 +79,7 @@ describe('SrEditionMenu', () => {
     expect(wrapper.find('.edition-mode').exists()).toBe(true)
   })
 
-  it('offers Paste once a key is copied, and pastes it into the keyboard at the board\'s last page', async () => {
+  it("offers Paste once a key is copied, and pastes it into the keyboard at the board's last page", async () => {
     const { app, main, keyboard, saveKeyboard } = mountMain()
     main().openEditionMenu()
     await nextTick()
