@@ -58,35 +58,6 @@ const COPIED = [
 const DEFAULT_SETTINGS = ['displayImage', 'displayText', 'displayKeyTitle', 'families', 'layout', 'playMode'] as const
 const DEFAULT_RESET_SETTINGS: Readonly<Record<string, unknown>> = Object.freeze({ displayKeyTitle: true })
 
-/**
- * Members of the stored record, in their stored order (the order the fields
- * are declared in). A field not listed here, such as a screen's passing state,
- * never reaches the store. `newImageUrl` is a staged picture the reader never
- * takes back; it stays listed so the records written keep their form.
- */
-const RECORD_FIELDS = [
-  'name',
-  'displayName',
-  'description',
-  'imageFileName',
-  'author',
-  'keys',
-  'version',
-  'layout',
-  'families',
-  'images',
-  'displayImage',
-  'displayText',
-  'displayKeyTitle',
-  'installed',
-  'playMode',
-  '_imageUrl',
-  '_uncompressedFileSize',
-  '_folder',
-  '_isEmbedded',
-  'newImageUrl',
-] as const
-
 /** Members of a package's "index.json", in order ("keys" and "version" are made apart). */
 const PACKAGE_FIELDS = [
   'name',
@@ -105,6 +76,14 @@ const PACKAGE_FIELDS = [
   'installed',
   'playMode',
 ] as const
+
+/**
+ * Members of the stored record, in their stored order (the order the fields
+ * are declared in). A field not listed here, such as a screen's passing state,
+ * never reaches the store. `newImageUrl` is a staged picture the reader never
+ * takes back; it stays listed so the records written keep their form.
+ */
+const RECORD_FIELDS = [...PACKAGE_FIELDS, '_imageUrl', '_uncompressedFileSize', '_folder', '_isEmbedded', 'newImageUrl'] as const
 
 /** The entry of a keyboard's default display settings in their store. */
 export function defaultSettingsKey(name: string | undefined): string {
