@@ -4,7 +4,7 @@ import App from '@/app/App.vue'
 import '@/styles/base.css'
 import { routes } from '@/app/routes'
 import { createServices, interfaceLanguage } from '@/app/createServices'
-import { loadCatalogue } from '@/locales/load'
+import { loadCatalogue, loadScreenTexts } from '@/locales/load'
 import { SERVICES } from '@/app/services'
 import { TEXTS } from '@/locales/texts'
 import { runStep } from '@/app/runStep'
@@ -20,13 +20,15 @@ import { createBrowserPlatform } from '@/platform/browser'
 async function start(): Promise<void> {
   const platform = createBrowserPlatform()
   const language = interfaceLanguage(platform)
-  const services = createServices(platform, [[language, await loadCatalogue(language)]])
+  const services = createServices(platform, [[language, await loadCatalogue(language)]], () => loadScreenTexts(language))
   // Home fetches the board's screen ahead of a touch on a favourite, once it is shown and idle.
   services.home.prefetchBoard = () => void import('@/views/main/MainView.vue')
   // Assistive technology needs the page's language and a title.
   document.documentElement.lang = services.language
   document.title = 'Sorvane'
   const router = createRouter({ history: createWebHashHistory(), routes })
+  // Every screen but home draws with the other screens' texts in (fetched once home is idle).
+  router.beforeEach((to) => to.name === 'home' || services.i18n.complete())
   guardSecureMode(router, { enabled: () => services.settings.security.PASSWORD_ENABLED.value, lock: services.lock })
   const app = createApp(App)
   app.provide(SERVICES, services)

@@ -49,9 +49,14 @@ export function interfaceLanguage(platform: Platform): string {
 
 /**
  * The composition root: each singleton is made here, once, and handed to the others.
- * `catalogues` holds at least the interface language's catalogue (the app loads only that one).
+ * `catalogues` holds at least the interface language's catalogue (the app loads only that one);
+ * `moreTexts` fetches what that catalogue lacks (the app's holds the first screen's texts only).
  */
-export function createServices(platform: Platform, catalogues: ReadonlyArray<readonly [string, MessageTree]>): Services {
+export function createServices(
+  platform: Platform,
+  catalogues: ReadonlyArray<readonly [string, MessageTree]>,
+  moreTexts?: () => Promise<MessageTree>,
+): Services {
   const language = interfaceLanguage(platform)
   const bus = createBroadcasts()
   // platform services (files, platform, network, plug-ins) are built below this line
@@ -64,7 +69,7 @@ export function createServices(platform: Platform, catalogues: ReadonlyArray<rea
   const settings = createSettingsServices(platform, () => platform.speech.listVoices())
   const user = new UserService(platform.kv)
   // texts are built below this line
-  const i18n = new TranslationService(language, catalogues)
+  const i18n = new TranslationService(language, catalogues, moreTexts)
   // shared dialogs and gestures are built below this line
   const sharedDialogs = createSharedDialogs(i18n, platform)
   // A setting the storage refused to keep goes back to its stored value; the user hears that it was not saved.

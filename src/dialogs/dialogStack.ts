@@ -93,6 +93,24 @@ export function lazyDialog<C extends Component>(loader: Loader<C>): C {
   return component
 }
 
+/** The dialogs made by `firstScreenDialog`. */
+const firstScreenDialogs = new WeakSet<object>()
+
+/**
+ * A lazy dialog that home opens: its texts come with the first screen's, so it draws without
+ * waiting for the other screens' texts (every other dialog waits for them: `DialogHost`).
+ */
+export function firstScreenDialog<C extends Component>(loader: Loader<C>): C {
+  const component = lazyDialog(loader)
+  firstScreenDialogs.add(component)
+  return component
+}
+
+/** True for a dialog that needs only the first screen's texts. */
+export function drawsWithFirstScreenTexts(component: Component): boolean {
+  return firstScreenDialogs.has(component)
+}
+
 /** Fetches the code of every lazy dialog made so far; later openings draw at once. */
 export async function loadDialogs(): Promise<void> {
   await Promise.all([...lazyDialogs].map((c) => c.__asyncLoader?.()))

@@ -4,6 +4,10 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { servicesProvide } from '@/app/services'
 import DialogHost from './DialogHost.vue'
 import { makeServices, mountHost } from './testHost.test-util'
+import { TranslationService } from '@/services/TranslationService'
+import { catalogueParts } from '@/locales/allCatalogues.test-util'
+import type { MessageTree } from '@/locales/catalogue'
+import { AboutPopupManager } from './about/AboutPopupManager'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -257,5 +261,37 @@ describe('no-connection alert', () => {
     expect(wrapper.findAll('[role=dialog]')).toHaveLength(1)
     await wrapper.get('[role=dialog] button').trigger('click')
     expect(wrapper.find('[role=dialog]').exists()).toBe(false)
+  })
+})
+
+describe('before the other screens’ texts are in', () => {
+  /** The host with the first screen's texts only; the rest comes when the test lets it. */
+  function mountFirstScreenHost() {
+    const made = makeServices()
+    let deliver: (tree: MessageTree) => void = () => {}
+    const rest = vi.fn(() => new Promise<MessageTree>((resolve) => (deliver = resolve)))
+    const i18n = new TranslationService('en', [['en', catalogueParts.en.first]], rest)
+    const services = { ...made.services, i18n }
+    const wrapper = mount(DialogHost, { attachTo: document.body, global: { provide: servicesProvide(services) } })
+    return { wrapper, services, rest, deliver: () => deliver(catalogueParts.en.screens) }
+  }
+
+  it("home's dialogs draw at once; any other waits for the texts, fetched then, and never shows a key", async () => {
+    const { wrapper, services, rest, deliver } = mountFirstScreenHost()
+    new AboutPopupManager(services.dialogs, { version: '9.9', subVersion: 'general' }).show()
+    await turn()
+    expect(wrapper.find('[role="dialog"]').text()).toContain('9.9')
+    expect(rest).not.toHaveBeenCalled()
+
+    void services.confirm.showConfirmDialog('keyCreation.confirm.title', 'keyCreation.confirm.message')
+    await turn()
+    expect(rest).toHaveBeenCalledTimes(1)
+    expect(wrapper.findAll('[role="dialog"]')).toHaveLength(1)
+
+    deliver()
+    await turn()
+    const confirm = wrapper.findAll('[role="dialog"]').at(-1)!
+    expect(confirm.text()).toContain(catalogueParts.en.screens.keyCreation.confirm.title)
+    expect(confirm.text()).not.toMatch(/keyCreation\.|confirmation\./)
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { TranslationService, markupToText, sanitizeMarkup } from './TranslationService'
 import { catalogues } from '@/locales/allCatalogues.test-util'
 import type { MessageTree } from '@/locales/catalogue'
@@ -213,6 +213,42 @@ describe('TranslationService.extend', () => {
     expect(i18n.has('integration.next')).toBe(false)
     i18n.extend(await loadIntegrationTexts(lang))
     expect(i18n.t('integration.next')).toBe(flat.get(lang)!.get('integration.next'))
+  })
+})
+
+describe('TranslationService.complete', () => {
+  it.each(['en', 'fr', 'de'])(
+    "the first screen's texts of %s lack the other screens'; once completed it holds every text",
+    async (lang) => {
+      const { loadCatalogue, loadScreenTexts } = await import('@/locales/load')
+      const rest = vi.fn(() => loadScreenTexts(lang))
+      const i18n = new TranslationService(lang, [[lang, await loadCatalogue(lang)]], rest)
+      expect(i18n.isComplete).toBe(false)
+      expect(i18n.t('home.title')).toBe(flat.get(lang)!.get('home.title'))
+      expect(i18n.t('settings.title')).toBe('settings.title')
+      // A group split over the two parts keeps the texts of both.
+      expect(i18n.t('keyboards.installing')).toBe(flat.get(lang)!.get('keyboards.installing'))
+      await Promise.all([i18n.complete(), i18n.complete()])
+      expect(rest).toHaveBeenCalledTimes(1)
+      expect(i18n.isComplete).toBe(true)
+      const lacking = [...flat.get(lang)!.keys()].filter((key) => !key.startsWith('integration.') && !i18n.has(key))
+      expect(lacking).toEqual([])
+    },
+  )
+
+  it('resolves at once without more texts to fetch', async () => {
+    const i18n = fake({ a: 'A' })
+    expect(i18n.isComplete).toBe(true)
+    await expect(i18n.complete()).resolves.toBeUndefined()
+  })
+
+  it('a failed fetch fails the call and is tried again at the next one', async () => {
+    const rest = vi.fn<() => Promise<MessageTree>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ b: 'B' })
+    const i18n = new TranslationService('xx', [['xx', { a: 'A' }]], rest)
+    await expect(i18n.complete()).rejects.toThrow('offline')
+    expect(i18n.isComplete).toBe(false)
+    await i18n.complete()
+    expect([i18n.t('a'), i18n.t('b'), rest.mock.calls.length]).toEqual(['A', 'B', 2])
   })
 })
 

@@ -12,7 +12,7 @@
  * - `markup` gives sanitised HTML for the one component that renders it (SrMarkup),
  *   with every placeholder value escaped, so outside text never becomes markup.
  */
-import type { MessageTree } from '@/locales/catalogue'
+import { mergeTrees, type MessageTree } from '@/locales/catalogue'
 import type { TextParams } from '@/models/roles'
 
 export type { TextParams }
@@ -24,18 +24,50 @@ export class TranslationService {
   private catalogue: MessageTree | undefined
   private readonly plainCache = new Map<string, string>()
   private readonly markupCache = new Map<string, string>()
+  private rest: (() => Promise<MessageTree>) | undefined
+  private completing: Promise<void> | undefined
 
-  /** `catalogues` in registration order; the interface language picks one, with no fall-back. */
-  constructor(language: string, catalogues: Iterable<readonly [string, MessageTree]>) {
+  /**
+   * `catalogues` in registration order; the interface language picks one, with no fall-back.
+   * `rest` fetches the texts the catalogue given here lacks (the other screens'); without it
+   * the catalogue is whole.
+   */
+  constructor(language: string, catalogues: Iterable<readonly [string, MessageTree]>, rest?: () => Promise<MessageTree>) {
     this.language = language
     this.catalogue = new Map(catalogues).get(language)
+    this.rest = rest
     // Callers hand the lookups around on their own (`const { t } = i18n`, a prop, a callback).
     this.t = this.t.bind(this)
     this.markup = this.markup.bind(this)
   }
 
+  /** True once every text of the interface language is in: nothing is left to fetch. */
+  get isComplete(): boolean {
+    return this.rest === undefined
+  }
+
   /**
-   * Adds a group of texts fetched later than the catalogue (the onboarding's):
+   * Fetches the rest of the texts once and adds them; resolves at once when they are in.
+   * A failed fetch is tried again at the next call.
+   */
+  complete(): Promise<void> {
+    const rest = this.rest
+    if (!rest) return Promise.resolve()
+    this.completing ??= rest().then(
+      (tree) => {
+        this.extend(tree)
+        this.rest = undefined
+      },
+      (error: unknown) => {
+        this.completing = undefined
+        throw error
+      },
+    )
+    return this.completing
+  }
+
+  /**
+   * Adds a group of texts fetched later than the catalogue (the onboarding's, the other screens'):
    * its groups join the catalogue's, its texts replace those of the same key.
    */
   extend(tree: MessageTree): void {
@@ -87,15 +119,6 @@ export class TranslationService {
     }
     return typeof node === 'string' ? node : undefined
   }
-}
-
-function mergeTrees(base: MessageTree, added: MessageTree): MessageTree {
-  const out: Record<string, string | MessageTree> = { ...base }
-  for (const [segment, node] of Object.entries(added)) {
-    const old = out[segment]
-    out[segment] = typeof node !== 'string' && old !== undefined && typeof old !== 'string' ? mergeTrees(old, node) : node
-  }
-  return out
 }
 
 /**

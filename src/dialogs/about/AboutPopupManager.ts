@@ -1,6 +1,6 @@
-import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+import { firstScreenDialog, type DialogHandle, type DialogStack } from '../dialogStack'
 
-const AboutPopup = lazyDialog(() => import('./AboutPopup.vue'))
+const AboutPopup = firstScreenDialog(() => import('./AboutPopup.vue'))
 
 /** What the About popup shows of the configuration. */
 export interface AboutConfig {

@@ -1,6 +1,6 @@
-import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+import { firstScreenDialog, type DialogHandle, type DialogStack } from '../dialogStack'
 
-const ContactMenu = lazyDialog(() => import('./ContactMenu.vue'))
+const ContactMenu = firstScreenDialog(() => import('./ContactMenu.vue'))
 
 export interface SupportContact {
   readonly phone: string

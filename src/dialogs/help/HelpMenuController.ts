@@ -1,7 +1,7 @@
-import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+import { firstScreenDialog, type DialogHandle, type DialogStack } from '../dialogStack'
 import type { OpenPdf } from './openBundledPdf'
 
-const HelpMenu = lazyDialog(() => import('./HelpMenu.vue'))
+const HelpMenu = firstScreenDialog(() => import('./HelpMenu.vue'))
 
 export const MANUAL = 'manual_4.pdf'
 export const SHORT_MANUAL = 'shortManual_4.pdf'

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { NativeToastPort } from '@/platform/types'
-import { lazyDialog, type DialogStack, type Translator } from '../dialogStack'
+import { firstScreenDialog, type DialogStack, type Translator } from '../dialogStack'
 import { answerMatches, POPUP_HIDE_TIMEOUT, POPUP_QUESTIONS, type LockQuestion } from './questions'
 
-const PasswordInputDialog = lazyDialog(() => import('./PasswordInputDialog.vue'))
+const PasswordInputDialog = firstScreenDialog(() => import('./PasswordInputDialog.vue'))
 
 export interface LockSession {
   readonly state: { question: LockQuestion }

@@ -1,7 +1,7 @@
 import type { NetworkPort } from '@/platform/types'
-import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+import { firstScreenDialog, type DialogHandle, type DialogStack } from '../dialogStack'
 
-const MissingConnectionAlert = lazyDialog(() => import('./MissingConnectionAlert.vue'))
+const MissingConnectionAlert = firstScreenDialog(() => import('./MissingConnectionAlert.vue'))
 
 /** The no-connection alert; it closes by itself when the network comes back. */
 export class MissingConnectionPopupManager {

@@ -1,7 +1,7 @@
-import { lazyDialog, type DialogHandle, type DialogStack } from '../dialogStack'
+import { firstScreenDialog, type DialogHandle, type DialogStack } from '../dialogStack'
 
-const TutorialsMenu = lazyDialog(() => import('./TutorialsMenu.vue'))
-const TutorialVideo = lazyDialog(() => import('./TutorialVideo.vue'))
+const TutorialsMenu = firstScreenDialog(() => import('./TutorialsMenu.vue'))
+const TutorialVideo = firstScreenDialog(() => import('./TutorialVideo.vue'))
 
 /** The tutorial videos, in the order the popover lists them. */
 export const TUTORIAL_VIDEOS = ['tuto_les_bases_216', 'shortcuts_216'] as const

@@ -1,9 +1,8 @@
-import { defineAsyncComponent } from 'vue'
-import type { DialogHandle, DialogStack } from '../dialogStack'
+import { firstScreenDialog, type DialogHandle, type DialogStack } from '../dialogStack'
 import type { StorePages } from '@/config/AppliConfig'
 
 // Fetched the first time an update is found: a returning user's first screen does not carry it.
-const UpgradeVersionPopup = defineAsyncComponent(() => import('./UpgradeVersionPopup.vue'))
+const UpgradeVersionPopup = firstScreenDialog(() => import('./UpgradeVersionPopup.vue'))
 
 export interface UpgradeDeps {
   dialogs: DialogStack

@@ -1,13 +1,7 @@
 import type { MessageTree } from '../catalogue'
+import { inLanguage } from '../load'
 
 /** The onboarding's texts in one interface language, fetched only when the onboarding shows. */
-export async function loadIntegrationTexts(language: string): Promise<MessageTree> {
-  switch (language) {
-    case 'fr':
-      return (await import('./fr')).default
-    case 'de':
-      return (await import('./de')).default
-    default:
-      return (await import('./en')).default
-  }
+export function loadIntegrationTexts(language: string): Promise<MessageTree> {
+  return inLanguage(language, { en: () => import('./en'), fr: () => import('./fr'), de: () => import('./de') })
 }

@@ -22,7 +22,7 @@ describe('the first launch held by home', () => {
       platform,
       language: 'en',
       dialogs,
-      i18n: { t: (k) => k, extend: vi.fn() },
+      i18n: { t: (k) => k, extend: vi.fn(), complete: async () => {} },
       settings: createSettingsServices(platform),
       user: new UserService(platform.kv),
       server: { versionCheckUrl: 'https://c.example.org/version.json' },

@@ -15,7 +15,7 @@ export interface FirstLaunchDeps {
   platform: Platform
   language: string
   dialogs: DialogStack
-  i18n: { t(key: string): string; extend(tree: MessageTree): void }
+  i18n: { t(key: string): string; extend(tree: MessageTree): void; complete(): Promise<void> }
   settings: SettingsServices
   user: UserService
   server: Pick<ServerConfigTable, 'versionCheckUrl'>

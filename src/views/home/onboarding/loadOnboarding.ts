@@ -8,7 +8,9 @@ import type { FirstLaunchDeps } from './firstLaunch'
 
 /** The onboarding's own chunk: its texts join the catalogue, then the chain is built. */
 export async function createOnboarding(deps: FirstLaunchDeps, flags: IntegrationFlags): Promise<IntegrationController> {
-  deps.i18n.extend(await loadIntegrationTexts(deps.language))
+  // Its panels and the dialogs it opens (the voice test) show texts of the other screens too.
+  const [texts] = await Promise.all([loadIntegrationTexts(deps.language), deps.i18n.complete()])
+  deps.i18n.extend(texts)
   const { general, keyboards } = deps.settings
   return new IntegrationController({
     flags,
