@@ -1,64 +1,15 @@
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { MessageTree } from './catalogue'
 import { catalogueParts, catalogues } from './allCatalogues.test-util'
-
-const SRC = join(__dirname, '..')
+import { SRC, firstScreenFiles } from '@/firstScreenFiles.test-util'
 
 /** Every text's key of `tree` ("home.help.title"). */
 function textKeys(tree: MessageTree, prefix = ''): string[] {
   return Object.entries(tree).flatMap(([segment, node]) =>
     typeof node === 'string' ? [prefix + segment] : textKeys(node, `${prefix}${segment}.`),
   )
-}
-
-/** The file an import names, for the app's own modules ('@/…' or relative); undefined for a package. */
-function resolveImport(from: string, spec: string): string | undefined {
-  if (!spec.startsWith('@/') && !spec.startsWith('.')) return undefined
-  const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : resolve(dirname(from), spec)
-  return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((f) => existsSync(f) && statSync(f).isFile())
-}
-
-/** The app's files a module pulls in by its static imports, itself included (what comes with it, before any fetch). */
-function staticClosure(entries: string[]): Set<string> {
-  const seen = new Set<string>()
-  const pending = [...entries]
-  while (pending.length) {
-    const file = pending.pop()!
-    if (seen.has(file)) continue
-    seen.add(file)
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\s+from\s+)?'([^']+)'/gm)) {
-      const target = resolveImport(file, spec)
-      if (target && /\.(ts|vue)$/.test(target)) pending.push(target)
-    }
-  }
-  return seen
-}
-
-function sourceFiles(dir = SRC): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return sourceFiles(path)
-    return /\.(ts|vue)$/.test(name) && !/\.test(-util)?\.ts$/.test(name) ? [path] : []
-  })
-}
-
-/** The dialogs that draw before the other screens' texts are in: `firstScreenDialog(() => import('./X.vue'))`. */
-function firstScreenDialogFiles(): string[] {
-  return sourceFiles().flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/firstScreenDialog\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)].map(([, spec]) =>
-      resolveImport(file, spec)!,
-    ),
-  )
-}
-
-/**
- * What can show before the other screens' texts are in: the entry script's code (home, the
- * services, the toasts and the loader) and the dialogs home opens, with all they import.
- */
-function firstScreenFiles(): string[] {
-  return [...staticClosure([join(SRC, 'main.ts'), ...firstScreenDialogFiles()])].filter((f) => !f.startsWith(join(SRC, 'locales')))
 }
 
 describe('the texts in parts: the first screen’s, the other screens’, the onboarding’s', () => {
@@ -77,10 +28,10 @@ describe('the texts in parts: the first screen’s, the other screens’, the on
   })
 
   describe('what shows before the other screens’ texts', () => {
-    const files = firstScreenFiles()
+    const where = (file: string) => relative(SRC, file)
+    const files = firstScreenFiles().filter((file) => !where(file).startsWith('locales/'))
     const all = new Set(textKeys(new Map(catalogues).get('en')!))
     const first = new Set(textKeys(catalogueParts.en.first))
-    const where = (file: string) => relative(SRC, file)
 
     it('covers home, its services and its dialogs (the scan follows the imports)', () => {
       expect(files.map(where)).toEqual(

@@ -1,78 +1,49 @@
 /**
- * Every line picture of the app, drawn on a 24 by 24 grid (stroked, round caps and
- * joins, no fill): one table, so one picture has one name and one path.
+ * The app's line pictures, drawn on a 24 by 24 grid (stroked, round caps and joins, no fill):
+ * one name, one path. Home's and its dialogs' come with the first screen; the other screens'
+ * (`screenIconPaths.ts`) are fetched once home is shown, or when one is first asked for.
  */
-export const ICON_PATHS = {
-  // Board, sentence, footer, home and settings
-  trash: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
-  play: 'M7 4l13 8-13 8z',
-  stop: 'M6 6h12v12H6z',
-  mute: 'M4 9h4l5-4v14l-5-4H4zM16 9l5 6M21 9l-5 6',
-  sound: 'M4 9h4l5-4v14l-5-4H4zM16 8a5 5 0 0 1 0 8M18.5 5.5a8.5 8.5 0 0 1 0 13',
-  up: 'M5 15l7-7 7 7',
-  down: 'M5 9l7 7 7-7',
-  shrink: 'M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5',
-  wrench: 'M14.5 4a4.5 4.5 0 0 0-4.2 6.1L4 16.4 7.6 20l6.3-6.3A4.5 4.5 0 0 0 20 9.5l-3 3-3.5-3.5 3-3a4.5 4.5 0 0 0-2-2z',
-  keyboardClose: 'M3 4h18v10H3zM6 7h1M9 7h1M12 7h1M15 7h1M18 7h1M7 11h10M9 18l3 3 3-3',
-  zoomIn: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13zM15.5 15.5L21 21M7.5 10.5h6M10.5 7.5v6',
-  zoomOut: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13zM15.5 15.5L21 21M7.5 10.5h6',
+import { shallowRef } from 'vue'
+import type { SCREEN_ICON_PATHS } from './screenIconPaths'
+
+/** Home's pictures and those of the dialogs it opens (help, contact, tutorials). */
+export const FIRST_SCREEN_ICON_PATHS = {
   house: 'M3 11l9-8 9 8M5 10v10h5v-6h4v6h5V10',
-  grid: 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z',
-  envelope: 'M3 6h18v12H3zM3 6l9 7 9-7',
-  pencil: 'M4 4h9M4 4v16h16v-9M10 14l1-4 8-8 3 3-8 8z',
   star: 'M12 3l2.8 5.8 6.2.9-4.5 4.4 1.1 6.2L12 17.4l-5.6 2.9 1.1-6.2L3 9.7l6.2-.9z',
   cogs: 'M12 8a4 4 0 1 0 0 8 4 4 0 1 0 0-8zM12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1',
   keyboard: 'M2 6h20v12H2zM5 9h1M8 9h1M11 9h1M14 9h1M17 9h1M5 12h1M8 12h1M11 12h1M14 12h1M17 12h1M7 15h10',
   power: 'M12 3v9M7 5.6a8 8 0 1 0 10 0',
   help: 'M12 2a10 10 0 1 0 0 20 10 10 0 1 0 0-20zM9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14M12 17.5v.5',
-  hand: 'M9 11V4.5a1.5 1.5 0 0 1 3 0V10M12 9.5a1.5 1.5 0 0 1 3 0V11M15 10.5a1.5 1.5 0 0 1 3 0V15a6 6 0 0 1-6 6h-1a6 6 0 0 1-5-2.7L4 15a1.5 1.5 0 0 1 2.5-1.6L9 16',
-  finger: 'M10 12V4.5a1.5 1.5 0 0 1 3 0V12M10 12H8.5a1.5 1.5 0 0 0-1.5 1.5V16a5 5 0 0 0 5 5h1a5 5 0 0 0 5-5v-4l-5-1',
-  twoFingers:
-    'M8 12V4.5a1.5 1.5 0 0 1 3 0V11M11 11V4.5a1.5 1.5 0 0 1 3 0V12M8 12H6.5A1.5 1.5 0 0 0 5 13.5V16a5 5 0 0 0 5 5h2a5 5 0 0 0 5-5v-4l-3-.5',
-  equalizer: 'M5 20v-6M5 10V4M12 20v-9M12 7V4M19 20v-4M19 12V4M3 14h4M10 7h4M17 16h4',
-  padlock: 'M5 11h14v10H5zM8 11V7a4 4 0 0 1 8 0v4M12 15v2',
   info: 'M12 2a10 10 0 1 0 0 20 10 10 0 1 0 0-20zM12 11v6M12 7.5v.5',
   phone: 'M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z',
   camera: 'M3 7h4l2-3h6l2 3h4v12H3zM12 10a3.5 3.5 0 1 0 0 7 3.5 3.5 0 1 0 0-7z',
-  back: 'M15 5l-7 7 7 7',
-  chevron: 'M9 5l7 7-7 7',
-  // Download window, keyboards screen, panel headers
-  download: 'M12 3v12M7 10l5 5 5-5M4 20h16',
-  people:
-    'M8 11a3 3 0 1 0 0-6 3 3 0 1 0 0 6zM16 11a3 3 0 1 0 0-6 3 3 0 1 0 0 6zM2 20c0-3.5 2.7-6 6-6s6 2.5 6 6M14 14.3c.6-.2 1.3-.3 2-.3 3.3 0 6 2.5 6 6',
-  lock: 'M6 11h12v10H6zM8.5 11V7.5a3.5 3.5 0 0 1 7 0V11',
-  repeat: 'M4 12a8 8 0 0 1 14-5.3M20 4v4h-4M20 12a8 8 0 0 1-14 5.3M4 20v-4h4',
-  chevronDown: 'M6 9l6 6 6-6',
-  chevronUp: 'M6 15l6-6 6 6',
-  plus: 'M12 5v14M5 12h14',
-  cross: 'M6 6l12 12M18 6L6 18',
-  cloud: 'M7 18h10a4 4 0 0 0 .6-8A6 6 0 0 0 6.2 9.4 4.3 4.3 0 0 0 7 18z',
-  box: 'M12 3l8 4.5v9L12 21l-8-4.5v-9zM4 7.5l8 4.5 8-4.5M12 12v9',
-  send: 'M3 11l18-8-8 18-2-8z',
-  // Key form
-  picture: 'M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6M15.5 8.5a1.5 1.5 0 1 0 0 .1',
-  microphone: 'M9 4a3 3 0 0 1 6 0v7a3 3 0 0 1-6 0zM5 11a7 7 0 0 0 14 0M12 18v3M8 21h8',
-  letters: 'M3 18l4-12 4 12M4.5 14h5M14 13a3 3 0 1 0 6 0 3 3 0 1 0-6 0M20 10v8',
-  undo: 'M9 5L4 10l5 5M4 10h10a6 6 0 0 1 0 12h-3',
-  redo: 'M15 5l5 5-5 5M20 10H10a6 6 0 0 0 0 12h3',
-  check: 'M4 12l5 5L20 6',
-  crop: 'M6 2v16h16M2 6h16v16',
-  rotateRight: 'M20 4v6h-6M20 10a8 8 0 1 0 1 5',
-  rotateLeft: 'M4 4v6h6M4 10a8 8 0 1 1-1 5',
-  palette: 'M12 3a9 9 0 1 0 0 18c1.5 0 2-1 2-2s-1-2 0-3 3 0 4-1 3-2 3-5a9 9 0 0 0-9-7zM7.5 11v.1M10 7v.1M15 7v.1',
-  space: 'M4 10v5h16v-5',
-  backspace: 'M8 5h13v14H8l-6-7zM12 9l6 6M18 9l-6 6',
-  enter: 'M20 5v7H5M9 8l-4 4 4 4',
-  magnifier: 'M10 4a6 6 0 1 0 0 12 6 6 0 1 0 0-12zM14.5 14.5L20 20',
-  // Edition menu
-  edit: 'M4 20l1-5L16 4l4 4L9 19zM14 6l4 4',
-  createKey: 'M4 4h16v16H4zM12 8v8M8 12h8',
-  invertTwoKeys: 'M4 8h14M14 4l4 4-4 4M20 16H6M10 12l-4 4 4 4',
-  moveKey: 'M12 3v18M3 12h18M9 6l3-3 3 3M9 18l3 3 3-3M6 9l-3 3 3 3M18 9l3 3-3 3',
-  copyKey: 'M8 8h12v12H8zM4 16V4h12',
-  pasteKey: 'M8 4h8v3H8zM6 5H4v16h16V5h-2M9 13h6M12 10v6',
-  keys: 'M3 3h8v8H3zM13 3h8v8h-8zM3 13h8v8H3zM13 13h8v8h-8z',
-  keyboardPlain: 'M2 6h20v12H2zM5 9h1M8 9h1M11 9h1M14 9h1M17 9h1M7 14h10',
 } as const satisfies Record<string, string>
 
-export type IconName = keyof typeof ICON_PATHS
+export type IconName = keyof typeof FIRST_SCREEN_ICON_PATHS | keyof typeof SCREEN_ICON_PATHS
+
+const paths = shallowRef<Readonly<Partial<Record<IconName, string>>>>(FIRST_SCREEN_ICON_PATHS)
+let loading: Promise<void> | undefined
+
+/** Fetches the other screens' pictures once; resolves once they are in. A failed fetch is tried again at the next call. */
+export function loadIcons(): Promise<void> {
+  loading ??= import('./screenIconPaths').then(
+    ({ SCREEN_ICON_PATHS }) => {
+      paths.value = { ...FIRST_SCREEN_ICON_PATHS, ...SCREEN_ICON_PATHS }
+    },
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+/**
+ * The path of `name`, reactive: a picture of another screen asked for before the others are in
+ * fetches them, and draws once they arrive.
+ */
+export function iconPath(name: IconName): string | undefined {
+  const path = paths.value[name]
+  if (path === undefined) loadIcons().catch((error: unknown) => console.warn('pictures not fetched', error))
+  return path
+}
