@@ -1,6 +1,7 @@
 // A big board in Chromium: a keyboard of 200 pictured keys (installed through the harness page,
 // tools/harness/bench-board.ts, on the app's origin) shows its first page before the other pages
-// are drawn, then holds every page; paging through shows each key once.
+// are drawn, with its pictures in its keys' first render, then holds every page; paging through
+// shows each key once.
 import { test, expect, type Page } from './fixtures'
 
 test.use({ viewport: { width: 800, height: 1280 }, hasTouch: false })
@@ -21,7 +22,7 @@ async function stage(page: Page, name: string): Promise<void> {
   expect(installed).toBe(true)
 }
 
-test('a 200-key board shows its first page before drawing the others, then holds them all; paging shows each key once', async ({
+test('a 200-key board shows its first page with its pictures before drawing the others, then holds them all; paging shows each key once', async ({
   page,
 }) => {
   test.setTimeout(120_000)
@@ -42,12 +43,18 @@ test('a 200-key board shows its first page before drawing the others, then holds
   // Counted when the first page's keys enter the document, before anything else can run.
   const firstCount = page.evaluate(
     () =>
-      new Promise<{ shown: number; all: number }>((done) => {
+      new Promise<{ shown: number; all: number; pictured: number; eager: number }>((done) => {
         const count = () => {
           const first = document.querySelector('.keys-list .slide:not([aria-hidden])')
           const shown = first ? first.querySelectorAll('button.key-link').length : 0
           if (shown === 0) return false
-          done({ shown, all: document.querySelectorAll('.keys-list button.key-link').length })
+          const pictures = [...first!.querySelectorAll<HTMLImageElement>('button.key-link img')]
+          done({
+            shown,
+            all: document.querySelectorAll('.keys-list button.key-link').length,
+            pictured: pictures.filter((img) => img.src.startsWith('blob:')).length,
+            eager: pictures.filter((img) => img.loading === 'eager').length,
+          })
           return true
         }
         if (count()) return
@@ -58,8 +65,11 @@ test('a 200-key board shows its first page before drawing the others, then holds
       }),
   )
   await tile.click()
-  const { shown, all } = await firstCount
+  const { shown, all, pictured, eager } = await firstCount
   expect(shown).toBeGreaterThan(0)
+  // The first page's keys come with their pictures, which load at once, not when laid out near the view.
+  expect(pictured).toBe(shown)
+  expect(eager).toBe(shown)
   expect(all).toBeLessThanOrEqual(3 * shown)
   expect(all).toBeLessThan(KEYS)
 

@@ -4,7 +4,6 @@ import { ContactConfig } from '@/config/ContactConfig'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
 import { ServerConfig } from '@/config/ServerConfig'
 import { createModelContext, type ModelContext } from '@/models/ModelContext'
-import type { Keyboard } from '@/models/Keyboard'
 import { LAYOUTS } from '@/services/settings/layouts'
 import type { SettingsServices } from '@/services/settings/SettingsServices'
 import type { Broadcasts } from '@/services/broadcast'
@@ -12,7 +11,7 @@ import type { UserService } from '@/services/UserService'
 import type { TranslationService } from '@/services/TranslationService'
 import type { LoadingManager } from '@/dialogs/loading/LoadingManager'
 import type { ToastManager } from '@/dialogs/toast/ToastManager'
-import { AppController, type Navigation } from '@/services/AppController'
+import { AppController, type AppControllerDeps, type Navigation } from '@/services/AppController'
 import { DEFAULT_SETTINGS_STORE, KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
 import { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
 import { KEYBOARDS_STORE, KeyboardsService } from '@/services/KeyboardsService'
@@ -29,7 +28,7 @@ export interface KeyboardLibraryParts {
   /** Until the router is attached to the root controller, it moves through the hash routes itself. */
   navigation?: Navigation
   /** Runs once a keyboard is selected, before its board opens. */
-  prepareBoard?: (keyboard: Keyboard) => void
+  prepareBoard?: AppControllerDeps['prepareBoard']
 }
 
 export interface KeyboardLibrary {

@@ -87,7 +87,7 @@ export function createServices(
     toast: sharedDialogs.toast,
     // Until the router is attached (`appController.attachNavigation`), the hash routes are followed directly.
     navigation: { go: (state) => void (location.hash = '#/' + state), back: () => history.back() },
-    // The first page's pictures are read and decoded while the board's screen is being built.
+    // The first page's picture addresses are made before the board's screen is built, so its keys draw them in their first render.
     prepareBoard: (keyboard) => {
       const pictures = firstPagePictures({
         keyboard,
@@ -97,7 +97,7 @@ export function createServices(
         pageMemory: settings.keyboards.KEYBOARDS_SELECTED_PAGES.value,
         familyMemory: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value,
       })
-      for (const url of pictures) deviceImages.preload(url)
+      return Promise.all(pictures.map((url) => deviceImages.src(url)))
     },
   })
   const keyboardDownloadModal = new KeyboardDownloadModalManager(sharedDialogs.dialogs, {

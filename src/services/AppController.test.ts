@@ -9,7 +9,7 @@ import { GeneralSettingsService } from './settings/GeneralSettingsService'
 import { DeviceService } from './settings/DeviceService'
 import { KeyboardsSettingsService } from './settings/KeyboardsSettingsService'
 import { createFakePlatform } from '@/platform/fake'
-import { AppController } from './AppController'
+import { AppController, PREPARE_BOARD_WAIT_MS } from './AppController'
 import type { KeyboardChoice } from './KeyboardsService'
 
 const { ctx } = fakeContext()
@@ -21,7 +21,7 @@ function controller(
     installed?: string[]
     slots?: (string | null)[]
     select?: (k: KeyboardChoice) => Promise<Keyboard>
-    prepareBoard?: (k: Keyboard) => void
+    prepareBoard?: (k: Keyboard) => Promise<unknown> | void
   } = {},
 ) {
   const storage = createMemoryStringStorage()
@@ -144,6 +144,31 @@ describe('AppController', () => {
     })
     await app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
     expect(order.at(-1)).toBe('go main')
+  })
+
+  it('opens the board once its preparation settles, or when it has waited long enough for it', async () => {
+    vi.useFakeTimers()
+    let settle: () => void = () => {}
+    const prepareBoard = vi.fn(() => new Promise<void>((done) => (settle = done)))
+    const { app, navigation } = controller({ prepareBoard })
+    // the pictures' addresses come in time: the board opens at once after them
+    let selected = app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(navigation.go).not.toHaveBeenCalled()
+    settle()
+    await selected
+    expect(navigation.go).toHaveBeenCalledOnce()
+    // a picture slow to read does not hold the board back
+    selected = app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+    await vi.advanceTimersByTimeAsync(PREPARE_BOARD_WAIT_MS - 1)
+    expect(navigation.go).toHaveBeenCalledOnce()
+    await vi.advanceTimersByTimeAsync(1)
+    await selected
+    expect(navigation.go).toHaveBeenCalledTimes(2)
+    // a preparation that fails opens the board too
+    prepareBoard.mockImplementation(() => Promise.reject(new Error('unreadable')))
+    await app.selectKeyboard(KeyboardConfig.keyboards.PICTOS1)
+    expect(navigation.go).toHaveBeenCalledTimes(3)
   })
 
   it('a failed selection stays on its screen, fulfils without a value and hides the loader a second later', async () => {

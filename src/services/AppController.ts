@@ -6,6 +6,9 @@ import type { Keyboard } from '@/models/Keyboard'
 import type { KeyboardChoice, KeyboardsService } from './KeyboardsService'
 import type { Loader, Logger } from '@/models/roles'
 
+/** The longest a selected keyboard's board waits for its first page's pictures before it opens. */
+export const PREPARE_BOARD_WAIT_MS = 150
+
 /** The screens the root controller sends the user to, by state name. */
 export interface Navigation {
   go(state: 'main' | 'home'): void
@@ -21,8 +24,11 @@ export interface AppControllerDeps {
   platform: () => PlatformName | undefined
   loading: Loader
   exitApp: () => void
-  /** Runs once a keyboard is selected, before its board opens (its first page's pictures are asked for). */
-  prepareBoard?: (keyboard: Keyboard) => void
+  /**
+   * Runs once a keyboard is selected, before its board opens: its first page's pictures are asked
+   * for. The board opens when it settles, or after `PREPARE_BOARD_WAIT_MS` at the latest.
+   */
+  prepareBoard?: (keyboard: Keyboard) => Promise<unknown> | void
   log?: Logger
 }
 
@@ -114,11 +120,7 @@ export class AppController {
       try {
         loading.showLoader()
         const selected = await this.deps.keyboards.selectKeyboard(keyboard)
-        try {
-          this.deps.prepareBoard?.(selected)
-        } catch (e) {
-          this.log('Board preparation failed:', e)
-        }
+        await this.prepareBoard(selected)
         this.redirectToMain()
         loading.hideLoader()
       } catch (e) {
@@ -130,6 +132,23 @@ export class AppController {
     })()
     this.running = run
     return run
+  }
+
+  /**
+   * The board's first page draws its pictures in its first render when their addresses are made
+   * before it mounts; a picture slow to read shows when it comes rather than holding the board.
+   */
+  private async prepareBoard(keyboard: Keyboard): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    try {
+      const prepared = this.deps.prepareBoard?.(keyboard)
+      if (!prepared) return
+      await Promise.race([prepared, new Promise<void>((done) => (timer = setTimeout(done, PREPARE_BOARD_WAIT_MS)))])
+    } catch (e) {
+      this.log('Board preparation failed:', e)
+    } finally {
+      clearTimeout(timer)
+    }
   }
 
   redirectToMain(): void {

@@ -210,6 +210,23 @@ describe('SrKey', () => {
     expect(imageSource).toHaveBeenCalledTimes(asks)
   })
 
+  it.each([
+    [true, 'eager'],
+    [false, 'lazy'],
+  ])('drawn on the page shown (%s), its picture loads %s, and keeps that when the pages move', async (eager, loading) => {
+    const key = reactive(Key.fromObject({ title: 'Apple', imageUrl: 'appfile://localhost/files/kb/images/a.png' })) as DrawnKey
+    const { board } = fakeBoard({ imageSourceNow: () => 'blob:made' })
+    const wrapper = mount(SrKey, {
+      props: { keyItem: key, keyboard: { name: 'kb', keys: [key] }, eager },
+      global: { provide: { [BOARD as symbol]: board } },
+      attachTo: document.body,
+    })
+    expect(wrapper.get('img').attributes('loading')).toBe(loading)
+    // the picture has already been asked for, as it was asked: a page moving in or out asks nothing new
+    await wrapper.setProps({ eager: !eager })
+    expect(wrapper.get('img').attributes('loading')).toBe(loading)
+  })
+
   it('draws the open family in orange with the family corner', () => {
     const open = Key.fromObject({ familyCode: 7 }) as DrawnKey
     const { wrapper } = mountKey({ title: 'Food', familyCode: '7' }, { openFamily: () => open })
