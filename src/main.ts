@@ -2,14 +2,18 @@ import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import App from '@/app/App.vue'
 import '@/styles/base.css'
-import { routes } from '@/app/routes'
-import { createServices, interfaceLanguage } from '@/app/createServices'
+import { awaitScreenServices, routes } from '@/app/routes'
+import { createStartServices, interfaceLanguage, screenServicesLoader } from '@/app/createStartServices'
 import { loadCatalogue, loadScreenTexts } from '@/locales/load'
-import { SERVICES } from '@/app/services'
+import { SERVICES, type Services } from '@/app/services'
 import { TEXTS } from '@/locales/texts'
 import { runStep } from '@/app/runStep'
 import { guardSecureMode, routerNavigation } from '@/app/secureMode'
 import { createBrowserPlatform } from '@/platform/browser'
+import { whenIdle } from '@/utils/whenIdle'
+
+/** How long after start the library clears what interrupted work left behind, when nothing asked for it before. */
+const SWEEP_DELAY_MS = 3000
 
 /**
  * Start-up in its fixed order: language and services, router, then the run step once the platform is ready.
@@ -20,18 +24,29 @@ import { createBrowserPlatform } from '@/platform/browser'
 async function start(): Promise<void> {
   const platform = createBrowserPlatform()
   const language = interfaceLanguage(platform)
-  const services = createServices(platform, [[language, await loadCatalogue(language)]], () => loadScreenTexts(language))
-  // Home fetches the board's screen ahead of a touch on a favourite, once it is shown and idle.
-  services.home.prefetchBoard = () => void import('@/views/main/MainView.vue')
+  const services = createStartServices(platform, [[language, await loadCatalogue(language)]], {
+    moreTexts: () => loadScreenTexts(language),
+    // The clean-up of interrupted work reads the file system, whose plug-in home does not need: it
+    // waits until home is up and the browser idle, unless another screen or a download comes first.
+    sweepWhen: (run) => void setTimeout(() => whenIdle(run), SWEEP_DELAY_MS),
+  })
+  const screenServices = screenServicesLoader(services)
+  // Home fetches the board's screen and what the other screens use ahead of a touch on a favourite, once it is shown and idle.
+  services.home.prefetchBoard = () => {
+    void import('@/views/main/MainView.vue')
+    screenServices().catch((e: unknown) => console.log('screen services not fetched ahead', e))
+  }
   // Assistive technology needs the page's language and a title.
   document.documentElement.lang = services.language
   document.title = 'Sorvane'
   const router = createRouter({ history: createWebHashHistory(), routes })
   // Every screen but home draws with the other screens' texts in (fetched once home is idle).
   router.beforeEach((to) => to.name === 'home' || services.i18n.complete())
+  awaitScreenServices(router, screenServices)
   guardSecureMode(router, { enabled: () => services.settings.security.PASSWORD_ENABLED.value, lock: services.lock })
   const app = createApp(App)
-  app.provide(SERVICES, services)
+  // The other screens' members are filled in before any of them shows (`awaitScreenServices`).
+  app.provide(SERVICES, services as Services)
   app.provide(TEXTS, services.i18n)
   app.use(router)
   services.appController.attachNavigation(routerNavigation(router))

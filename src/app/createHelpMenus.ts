@@ -35,3 +35,5 @@ export function createHelpMenus(deps: HelpMenusDeps) {
   const about = new AboutPopupManager(dialogs, AppliConfig)
   return { help, tutorials, contact, about }
 }
+
+export type HelpMenus = ReturnType<typeof createHelpMenus>

@@ -1,6 +1,4 @@
 import type { Platform } from '@/platform/types'
-import { AppliConfig } from '@/config/AppliConfig'
-import { ContactConfig } from '@/config/ContactConfig'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
 import { ServerConfig } from '@/config/ServerConfig'
 import { createModelContext, type ModelContext } from '@/models/ModelContext'
@@ -15,7 +13,6 @@ import { AppController, type AppControllerDeps, type Navigation } from '@/servic
 import { DEFAULT_SETTINGS_STORE, KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
 import { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
 import { KEYBOARDS_STORE, KeyboardsService } from '@/services/KeyboardsService'
-import { KeyboardPackageService } from '@/services/keyboardPackage'
 
 export interface KeyboardLibraryParts {
   platform: Platform
@@ -29,6 +26,8 @@ export interface KeyboardLibraryParts {
   navigation?: Navigation
   /** Runs once a keyboard is selected, before its board opens. */
   prepareBoard?: AppControllerDeps['prepareBoard']
+  /** When the library's start-up clean-up runs (at once by default). */
+  sweepWhen?: (run: () => void) => void
 }
 
 export interface KeyboardLibrary {
@@ -38,7 +37,6 @@ export interface KeyboardLibrary {
   keyboardDefaults: KeyboardDefaultsService
   keyboardDownload: KeyboardDownloadService
   keyboards: KeyboardsService
-  keyboardPackages: KeyboardPackageService
   appController: AppController
 }
 
@@ -70,15 +68,7 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
     loading: parts.loading,
     toast: parts.toast,
     hasText: (key) => parts.i18n.has(key),
-  })
-  const keyboardPackages = new KeyboardPackageService({
-    entries: platform.entries,
-    defaults: keyboardDefaults,
-    share: platform.share,
-    user: parts.user,
-    i18n: parts.i18n,
-    appVersion: AppliConfig.version,
-    supportEmail: ContactConfig.email,
+    sweepWhen: parts.sweepWhen,
   })
   const appController = new AppController({
     keyboards,
@@ -91,5 +81,5 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
     prepareBoard: parts.prepareBoard,
   })
   if (parts.navigation) appController.attachNavigation(parts.navigation)
-  return { modelContext, keyboardDefaults, keyboardDownload, keyboards, keyboardPackages, appController }
+  return { modelContext, keyboardDefaults, keyboardDownload, keyboards, appController }
 }

@@ -1,4 +1,4 @@
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw, Router } from 'vue-router'
 // The first screen comes with the entry script; every other screen is fetched when first visited.
 import HomeView from '@/views/home/HomeView.vue'
 
@@ -30,3 +30,10 @@ export const routes: RouteRecordRaw[] = [
   },
   { path: '/:pathMatch(.*)*', redirect: '/home' },
 ]
+
+/** No screen but home comes in before `load` (the other screens' services) has settled; a failed load stops the navigation. */
+export function awaitScreenServices(router: Router, load: () => Promise<unknown>): void {
+  router.beforeEach(async (to) => {
+    if (to.name !== 'home') await load()
+  })
+}

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
-import type { Services } from './services'
+import type { StartServices } from './services'
 import { calcScreenKeyboardForm, calcScreenPlayBackWindow } from '@/views/shared/softKeyboardLayout'
 
 /** Delay before the language class lands on the body once the platform is ready. */
@@ -20,20 +20,20 @@ function sizeFor(routeName: unknown): void {
   else if (routeName === 'keyboardCreation' || routeName === 'keyboardEdition' || routeName === 'keyboardCopy') calcScreenKeyboardForm()
 }
 
-export function keyboardShowHandler(services: Services, router: Router, body: HTMLElement = document.body): void {
+export function keyboardShowHandler(services: StartServices, router: Router, body: HTMLElement = document.body): void {
   body.classList.add('sr-keyboard-open')
   sizeFor(router.currentRoute.value.name)
   services.softKeyboard.open.value = true
 }
 
-export function keyboardHideHandler(services: Services, router: Router, body: HTMLElement = document.body): void {
+export function keyboardHideHandler(services: StartServices, router: Router, body: HTMLElement = document.body): void {
   body.classList.remove('sr-keyboard-open', 'keyboard-open')
   sizeFor(router.currentRoute.value.name)
   services.softKeyboard.open.value = false
 }
 
 /** Runs once the platform reports ready: status bar, on-screen keyboard, language class. */
-export async function runStep(services: Services, router: Router): Promise<void> {
+export async function runStep(services: StartServices, router: Router): Promise<void> {
   const { platform } = services
   await platform.device.ready()
   if (platform.statusBar.present()) {

@@ -142,6 +142,35 @@ export interface Services {
   firstUse: FirstUseKeyboardManager
 }
 
+/**
+ * The members only the screens other than home use: `createScreenServices` builds them when the
+ * first of those screens is on its way, and the router lets no such screen in before (main.ts).
+ */
+export const SCREEN_SERVICES = [
+  'fs',
+  'imagora',
+  'imagoraManager',
+  'imageChooser',
+  'images',
+  'imageCrop',
+  'imageRotate',
+  'thumbnail',
+  'saveBase64Image',
+  'keyboardDownloadModal',
+  'fileSizeWarning',
+  'keyboardPackages',
+  'keyboardDescription',
+  'firstUse',
+  'sound',
+  'sentence',
+  'clipboard',
+  'blankKeyWarning',
+] as const satisfies readonly (keyof Services)[]
+
+export type ScreenServices = Pick<Services, (typeof SCREEN_SERVICES)[number]>
+/** What home and its dialogs use, built at start. */
+export type StartServices = Omit<Services, (typeof SCREEN_SERVICES)[number]>
+
 export const SERVICES: InjectionKey<Services> = Symbol('services')
 
 /** What a mount provides: the services and, under their own key, the texts that the UI primitives use. */
@@ -153,4 +182,11 @@ export function useServices(): Services {
   const services = inject(SERVICES)
   if (!services) throw new Error('useServices() called outside the app')
   return services
+}
+
+/** The start services made whole with the other screens' services (the same object, so every holder sees them). */
+export function withScreenServices(start: StartServices, screens: ScreenServices): Services {
+  for (const name of SCREEN_SERVICES)
+    Object.defineProperty(start, name, { value: screens[name], enumerable: true, configurable: true, writable: true })
+  return start as Services
 }

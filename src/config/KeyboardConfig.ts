@@ -1,5 +1,4 @@
 import { deepFreeze } from './freeze'
-import { profiles } from './profiles'
 
 export interface FeaturedKeyboard {
   /** Name on the content server (package: name + ".zip") and of an installed copy. */
@@ -58,8 +57,6 @@ export const KeyboardConfig = deepFreeze({
   keyboards: Object.fromEntries(CATALOGUE.map(([name, displayName, imageUrl]) => [name, { name, displayName, imageUrl }])) as Readonly<
     Record<string, FeaturedKeyboard>
   >,
-  /** The questionnaire's suggestion trees per interface language. */
-  profiles,
   /**
    * What a keyboard package may hold, checked on the zip's directory before
    * anything is inflated. A keyboard of 1,000 photo keys, each with a picture,

@@ -5,6 +5,7 @@ import { contentServerAddress, createServerConfig, versionCheckAddress } from '.
 import { KeyboardConfig, FEATURED_IMAGES_FOLDER } from './KeyboardConfig'
 import { ColorPickerConfig } from './ColorPickerConfig'
 import { AppliConfig } from './AppliConfig'
+import { profiles } from './profiles'
 
 describe('content server address', () => {
   it.each([
@@ -73,7 +74,7 @@ describe('featured keyboards', () => {
       if (Array.isArray(node)) lists.push(...node)
       else Object.values(node as object).forEach(walk)
     }
-    walk(KeyboardConfig.profiles)
+    walk(profiles)
     expect(lists.filter((name) => !(name in KeyboardConfig.keyboards))).toEqual([])
   })
 
@@ -82,7 +83,7 @@ describe('featured keyboards', () => {
   })
 
   it('German suggestions are the English ones', () => {
-    expect(KeyboardConfig.profiles.de).toBe(KeyboardConfig.profiles.en)
+    expect(profiles.de).toBe(profiles.en)
   })
 })
 
@@ -92,7 +93,7 @@ describe('constant tables', () => {
       ;(KeyboardConfig.keyboards.ABCD as { name: string }).name = 'x'
     }).toThrow(TypeError)
     expect(() => {
-      ;(KeyboardConfig.profiles.fr.pro_test as string[]).push('x')
+      ;(profiles.fr.pro_test as string[]).push('x')
     }).toThrow(TypeError)
     expect(() => {
       ;(ColorPickerConfig.smallColors as string[])[0] = '#000000'

@@ -1,3 +1,5 @@
+import { deepFreeze } from './freeze'
+
 /** A leaf of a suggestion tree: featured keyboard names in order; a name may repeat. */
 export type ProfileList = readonly string[]
 
@@ -197,5 +199,8 @@ const en: ProfileTree = {
   },
 }
 
-/** The suggestion trees per interface language; "de" uses the English tree. */
-export const profiles: Readonly<Record<'fr' | 'en' | 'de', ProfileTree>> = { fr, en, de: en }
+/**
+ * The questionnaire's suggestion trees per interface language; "de" uses the English tree. Apart
+ * from the featured catalogue, so they come with the onboarding, not with the first screen.
+ */
+export const profiles: Readonly<Record<'fr' | 'en' | 'de', ProfileTree>> = deepFreeze({ fr, en, de: en })

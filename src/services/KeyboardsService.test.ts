@@ -500,6 +500,46 @@ describe('the start-up clean-up', () => {
     await started
     await expect(installing).resolves.toMatchObject({ name: 'Animaux' })
   })
+
+  describe('a start-up clean-up that comes later', () => {
+    const later = () => {
+      const runs: (() => void)[] = []
+      return { runs, sweepWhen: (run: () => void) => void runs.push(run) }
+    }
+
+    it('lists the records without touching the files, and clears the leftovers when its time comes', async () => {
+      const { runs, sweepWhen } = later()
+      const lib = library({ sweepWhen })
+      lib.store.data.set(recordKey('Kept'), record('Kept'))
+      await leave(lib, ['temp/old.zip', 'Orphan/images/p0.png', 'Kept/images/p0.png'])
+      const files = Object.keys(await snapshot(lib.entries))
+      await lib.service.init()
+      expect(names(lib)).toEqual(['Kept'])
+      expect(Object.keys(await snapshot(lib.entries))).toEqual(files)
+      expect(runs).toHaveLength(1)
+      runs[0]()
+      await lib.service.whenSwept()
+      const left = Object.keys(await snapshot(lib.entries))
+      expect(left).not.toContain('/temp/old.zip')
+      expect(left.filter((p) => p.startsWith('/Orphan/'))).toEqual([])
+      expect(left).toContain('/Kept/images/p0.png')
+    })
+
+    it('runs at once when a download asks for it first (as the download service does before it writes), and only once', async () => {
+      const { runs, sweepWhen } = later()
+      const lib = library({ sweepWhen })
+      await leave(lib, ['temp/old.zip'])
+      await lib.service.init()
+      await lib.service.whenSwept()
+      expect(Object.keys(await snapshot(lib.entries))).not.toContain('/temp/old.zip')
+      await expect(install(lib, 'Animaux')).resolves.toMatchObject({ name: 'Animaux', installed: true })
+      const after = await snapshot(lib.entries)
+      runs[0]()
+      await lib.service.whenSwept()
+      expect(await snapshot(lib.entries)).toEqual(after)
+      expect(names(lib)).toEqual(['Animaux'])
+    })
+  })
 })
 
 describe('a damaged record of a featured keyboard', () => {

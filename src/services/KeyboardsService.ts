@@ -10,7 +10,7 @@ import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
 import type { Setting } from '@/factories/Setting'
 import type { UserRecord } from './UserService'
 import type { DownloadResult, KeyboardDownloadService } from './KeyboardDownloadService'
-import { KeyboardInstaller, loaderProgress, type InstallProgress } from './keyboardInstall'
+import type { InstallProgress, KeyboardInstaller } from './keyboardInstall'
 import type { PackageLimits } from './keyboardPackageReader'
 import { failureTextKey } from './storageFailure'
 import type { Loader, Logger, Toaster } from '@/models/roles'
@@ -50,6 +50,11 @@ export interface KeyboardsServiceDeps {
   clock?: MonotonicClock
   /** The largest "uncompressedFileSize" a package's index may declare, in bytes. */
   maxPackageSize?: number
+  /**
+   * When the start-up clean-up runs (see `sweep`); by default at once, before `init` settles. An
+   * install or download asks for it first whenever it was to run (`whenSwept`).
+   */
+  sweepWhen?: (run: () => void) => void
   /** Runs the re-reading that follows the selection of a keyboard in memory (by default a second later). */
   afterSelection?: (run: () => void) => void
   /** What a package's zip may hold; `KeyboardConfig.packageLimits` by default. */
@@ -129,22 +134,26 @@ export class KeyboardsService {
     watchKeyboards: 0,
   })
   private initPromise: Promise<void> | undefined
+  private sweepNow?: () => Promise<void>
   private readonly clock: MonotonicClock
   private readonly log: Logger
-  private readonly installer: KeyboardInstaller
+  /** Fetched with its package reader and unzipper at the first install: the first screen needs none of them. */
+  private installerModule?: Promise<typeof import('./keyboardInstall')>
+  private installer?: KeyboardInstaller
 
   constructor(private readonly deps: KeyboardsServiceDeps) {
     this.clock = deps.clock ?? new MonotonicClock()
     this.log = deps.log ?? console.log
     this.state.watchKeyboards = this.clock.next()
-    this.installer = new KeyboardInstaller({
-      ctx: deps.ctx,
-      library: this,
-      defaults: deps.defaults,
-      maxSize: deps.maxPackageSize,
-      limits: deps.packageLimits,
-      log: this.log,
+  }
+
+  private loadInstaller(): Promise<typeof import('./keyboardInstall')> {
+    // A fetch that failed (the connection dropped) is tried again at the next install.
+    this.installerModule ??= import('./keyboardInstall').catch((e: unknown) => {
+      this.installerModule = undefined
+      throw e
     })
+    return this.installerModule
   }
 
   /** The installed keyboards; unset until the first load has finished. */
@@ -185,15 +194,25 @@ export class KeyboardsService {
     return this.state.watchKeyboards
   }
 
-  /** Loads the records once, then clears what interrupted work left behind (see `sweep`). */
+  /**
+   * Loads the records once, then clears what interrupted work left behind (see `sweep`): at once,
+   * or when `sweepWhen` says, in which case it settles once the records are listed.
+   */
   init(): Promise<void> {
-    this.initPromise ??= this.load().then((records) => this.sweep(records))
+    this.initPromise ??= this.load().then((records) => {
+      let sweeping: Promise<void> | undefined
+      const sweep = () => (sweeping ??= this.sweep(records))
+      this.sweepNow = sweep
+      if (!this.deps.sweepWhen) return sweep()
+      this.deps.sweepWhen(() => void sweep())
+    })
     return this.initPromise
   }
 
-  /** Settles once the start-up clean-up is over (at once when the library was never started). */
+  /** Settles once the start-up clean-up is over, starting it now if it was to come later (at once when the library was never started). */
   async whenSwept(): Promise<void> {
     await this.initPromise?.catch(() => {})
+    await this.sweepNow?.()
   }
 
   /**
@@ -539,7 +558,16 @@ export class KeyboardsService {
 
   /** Installs a downloaded package (see `KeyboardInstaller`), after the start-up clean-up; resolves with the installed keyboard. */
   async installKeyboard(download: DownloadResult, progress?: InstallProgress): Promise<Keyboard> {
+    const { KeyboardInstaller } = await this.loadInstaller()
     await this.whenSwept()
+    this.installer ??= new KeyboardInstaller({
+      ctx: this.deps.ctx,
+      library: this,
+      defaults: this.deps.defaults,
+      maxSize: this.deps.maxPackageSize,
+      limits: this.deps.packageLimits,
+      log: this.log,
+    })
     return this.installer.install(download, progress)
   }
 
@@ -552,9 +580,13 @@ export class KeyboardsService {
     // Its damaged record holds the name: it has to be removed before the keyboard can install again.
     if (this.state.damaged.some((d) => d.name === choice.name)) throw KEYBOARD_DAMAGED
     this.deps.loading.showLoader('keyboards.downloading')
+    // The installer's code comes while the package downloads.
+    const installer = this.loadInstaller()
+    installer.catch(() => {})
     const download = await this.deps.downloads.download(choice.name ?? '')
-    this.deps.loading.showLoader('keyboards.installing')
     try {
+      const { loaderProgress } = await installer
+      this.deps.loading.showLoader('keyboards.installing')
       return await this.installKeyboard(download, loaderProgress(this.deps.loading))
     } finally {
       await this.removeDownload(download)

@@ -31,6 +31,8 @@ export interface LibraryOptions {
   now?: () => number
   /** Takes the re-reading that follows a selection of a keyboard in memory, to run it when the test says. */
   afterSelection?: (run: () => void) => void
+  /** Takes the start-up clean-up, to run it when the test says (by default it runs within `init`). */
+  sweepWhen?: (run: () => void) => void
 }
 
 export function library(options: LibraryOptions = {}) {
@@ -72,6 +74,7 @@ export function library(options: LibraryOptions = {}) {
     maxPackageSize: options.maxPackageSize,
     afterSelection: options.afterSelection ?? ((run) => run()),
     packageLimits: options.limits,
+    sweepWhen: options.sweepWhen,
   })
   return { service, ctx, entries, store, defaults, defaultSettings, keyboardsSettings, log, toasts, loader, loaderParams, downloads }
 }

@@ -1,0 +1,203 @@
+import type { Platform } from '@/platform/types'
+import { appendOwnStyleSheet, StylesheetService } from '@/services/StyleRulesService'
+import { SCREEN_SERVICES, withScreenServices, type Services, type StartServices } from './services'
+import { chooseLanguage, LANGUAGES } from './language'
+import { createBroadcasts } from '@/services/broadcast'
+import { PlatformService } from '@/services/PlatformService'
+import { NetworkService } from '@/services/NetworkService'
+import { PluginService } from '@/services/PluginService'
+import { DeviceImages } from '@/platform/deviceImages'
+import { onFirstActivation } from '@/platform/activation'
+import { Setting } from '@/factories/Setting'
+import { createSettingsServices } from '@/app/createSettingsServices'
+import { UserService } from '@/services/UserService'
+import { TranslationService } from '@/services/TranslationService'
+import type { MessageTree } from '@/locales/catalogue'
+import { createSoftKeyboardState } from './runStep'
+import { createSharedDialogs } from '@/app/createSharedDialogs'
+import { GesturesService } from '@/services/gestures/GesturesService'
+import { VocalizationService } from '@/services/VocalizationService'
+import { createKeyboardLibrary } from '@/app/createKeyboardLibrary'
+import { ServerConfig } from '@/config/ServerConfig'
+import { ScreenCache } from '@/app/ScreenCache'
+import { KEPT_SCREENS } from './routes'
+import { LAYOUTS } from '@/services/settings/layouts'
+import { createFirstLaunch } from '@/views/home/onboarding/firstLaunch'
+import type { HelpMenus } from '@/app/createHelpMenus'
+
+export { LANGUAGES }
+
+export interface StartOptions {
+  /** Fetches what the first screen's catalogue lacks. */
+  moreTexts?: () => Promise<MessageTree>
+  /**
+   * When the library's clean-up of interrupted work runs (at once by default, before its start
+   * settles). It is run at the latest before any screen but home, and before any download.
+   */
+  sweepWhen?: (run: () => void) => void
+}
+
+/** The interface language of this device: fixed for the whole run. */
+export function interfaceLanguage(platform: Platform): string {
+  return chooseLanguage(platform.device.languageTag(), LANGUAGES)
+}
+
+/**
+ * The composition root of the first screen: each singleton home and its dialogs use is made here,
+ * once, and handed to the others; the rest come with the other screens (`screenServicesLoader`).
+ * `catalogues` holds at least the interface language's catalogue (the app loads only that one).
+ */
+export function createStartServices(
+  platform: Platform,
+  catalogues: ReadonlyArray<readonly [string, MessageTree]>,
+  options: StartOptions = {},
+): StartServices {
+  const { moreTexts, sweepWhen } = options
+  const language = interfaceLanguage(platform)
+  const bus = createBroadcasts()
+  // platform services (files, platform, network, plug-ins) are built below this line
+  const platformService = new PlatformService(platform.device)
+  const plugins = new PluginService(platform.plugins)
+  const network = new NetworkService(platformService, platform.network)
+  const deviceImages = new DeviceImages(platform.entries)
+  // settings services, config and the user record are built below this line
+  const settings = createSettingsServices(platform, () => platform.speech.listVoices())
+  const user = new UserService(platform.kv)
+  // texts are built below this line
+  const i18n = new TranslationService(language, catalogues, moreTexts)
+  // shared dialogs and gestures are built below this line
+  const sharedDialogs = createSharedDialogs(i18n, platform)
+  // A setting the storage refused to keep goes back to its stored value; the user hears that it was not saved.
+  Setting.onWriteFailure(platform.storage, () => void sharedDialogs.toast.showToast('errors.settingNotSaved'))
+  const gestures = new GesturesService({ doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value })
+  // keyboard library is built below this line
+  const library = createKeyboardLibrary({
+    platform,
+    bus,
+    settings,
+    user,
+    i18n,
+    loading: sharedDialogs.loading,
+    toast: sharedDialogs.toast,
+    // Until the router is attached (`appController.attachNavigation`), the hash routes are followed directly.
+    navigation: { go: (state) => void (location.hash = '#/' + state), back: () => history.back() },
+    sweepWhen,
+    // The first page's picture addresses are made before the board's screen is built, so its keys
+    // draw them in their first render (the page table comes with the board's screen, fetched ahead once home is idle).
+    prepareBoard: async (keyboard) => {
+      const landscape = innerWidth > innerHeight
+      const { firstPagePictures } = await import('@/views/board/PagePictures')
+      const pictures = firstPagePictures({
+        keyboard,
+        layouts: LAYOUTS,
+        displayFamilies: settings.general.DISPLAY_FAMILIES.value,
+        landscape,
+        pageMemory: settings.keyboards.KEYBOARDS_SELECTED_PAGES.value,
+        familyMemory: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value,
+      })
+      return Promise.all(pictures.map((url) => deviceImages.src(url)))
+    },
+  })
+  // speech is built below this line; the sound player and the sentence come with the board, which
+  // alone speaks recordings and sentences, so they are there before the speech service asks for them.
+  const screens = () => services as Services
+  const vocalization = new VocalizationService({
+    speech: platform.speech,
+    sound: { playFromSource: (source) => screens().sound.playFromSource(source) },
+    bus,
+    sentence: {
+      get sentence() {
+        return screens().sentence.sentence
+      },
+    },
+    voice: settings.voice,
+    playbackWindow: settings.playbackWindow,
+    platform: () => platform.device.platform(),
+    // A board key is a button of class "key-link" (SrKey).
+    firstGesture: (callback) => void onFirstActivation((target) => callback(target instanceof Element && !!target.closest('.key-link'))),
+  })
+  // board screens are built below this line
+  const styleRules = new StylesheetService(appendOwnStyleSheet(document))
+  // home and setup (settings screen, help, About) are built below this line
+  const screenCache = new ScreenCache(KEPT_SCREENS)
+  // The help popover, the screens it leads to and the About popup are fetched at their first use.
+  let helpMenus: Promise<HelpMenus> | undefined
+  const menus = () =>
+    (helpMenus ??= import('@/app/createHelpMenus').then(({ createHelpMenus }) =>
+      createHelpMenus({
+        dialogs: sharedDialogs.dialogs,
+        i18n,
+        language,
+        device: platform.device,
+        baseUrl: () => document.baseURI,
+        exists: (url) => fetch(url, { method: 'HEAD' }).then((answer) => answer.ok),
+      }),
+    ))
+  const { integration } = createFirstLaunch({
+    platform,
+    language,
+    dialogs: sharedDialogs.dialogs,
+    i18n,
+    settings,
+    user,
+    server: ServerConfig,
+    checkConnection: () => network.checkConnection(),
+    isMobileDevice: () => platformService.isMobileDevice(),
+    vocalization,
+    keyboards: library.keyboards,
+    toast: sharedDialogs.toast,
+  })
+  const services: StartServices = {
+    platform,
+    language,
+    bus,
+    softKeyboard: createSoftKeyboardState(),
+    // members of the object, one line each, go below this line
+    ...library,
+    home: {
+      help: { open: () => void menus().then((m) => m.help.open()) },
+      about: { show: () => void menus().then((m) => m.about.show()) },
+      integration,
+    },
+    screenCache,
+    styleRules,
+    platformService,
+    network,
+    plugins,
+    deviceImages,
+    vocalization,
+    settings,
+    user,
+    ...sharedDialogs,
+    gestures,
+    i18n,
+  }
+  // Until the other screens' services are built, reaching one is a fault of the caller, told as such.
+  for (const name of SCREEN_SERVICES) {
+    Object.defineProperty(services, name, {
+      configurable: true,
+      get() {
+        throw new Error(`"${name}" is built with the screens after home: wait for screenServicesLoader()`)
+      },
+    })
+  }
+  return services
+}
+
+/**
+ * Builds the other screens' services on the start services, once, at the first call (the router
+ * waits for it before any screen but home, and home asks for it ahead once it is idle). The
+ * library's clean-up of interrupted work is over by then: the forms stage their files in the
+ * temporary folder it empties. A fetch that failed (the connection dropped) is tried again at the next call.
+ */
+export function screenServicesLoader(start: StartServices): () => Promise<Services> {
+  let loading: Promise<Services> | undefined
+  return () =>
+    (loading ??= Promise.all([import('./createScreenServices'), start.keyboards.whenSwept()]).then(
+      ([{ createScreenServices }]) => withScreenServices(start, createScreenServices(start)),
+      (e: unknown) => {
+        loading = undefined
+        throw e
+      },
+    ))
+}

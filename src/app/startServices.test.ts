@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+import { createStartServices, screenServicesLoader } from './createStartServices'
+import { SCREEN_SERVICES, type Services } from './services'
+import { catalogues } from '@/locales/allCatalogues.test-util'
+import { createFakePlatform } from '@/platform/fake'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { awaitScreenServices } from './routes'
+import { SoundService } from '@/services/SoundService'
+import { ClipboardService } from '@/services/ClipboardService'
+
+describe('the services of the first screen and of the others', () => {
+  it('the first screen builds none of the other screens’ services, and reaching one is told as a fault', () => {
+    const start = createStartServices(createFakePlatform(), catalogues) as Services
+    for (const name of SCREEN_SERVICES) {
+      expect(() => start[name], name).toThrow(new RegExp(`"${name}".*screenServicesLoader`))
+    }
+    // Spreading the start services (as a test page may) does not trip on them.
+    expect(Object.keys({ ...start })).not.toContain('sound')
+    expect(start.keyboards).toBeDefined()
+  })
+
+  it('the loader builds them once, on the same object, so every holder sees them', async () => {
+    const start = createStartServices(createFakePlatform(), catalogues)
+    const load = screenServicesLoader(start)
+    const [first, second] = await Promise.all([load(), load()])
+    expect(first).toBe(start)
+    expect(second).toBe(start)
+    expect(first.sound).toBeInstanceOf(SoundService)
+    expect(first.clipboard).toBeInstanceOf(ClipboardService)
+    const sound = first.sound
+    await load()
+    expect(first.sound).toBe(sound)
+    expect(Object.keys(first)).toEqual(expect.arrayContaining([...SCREEN_SERVICES]))
+  })
+
+  it('the library’s clean-up, held back at start, is over before the other screens’ services are handed out', async () => {
+    const platform = createFakePlatform()
+    const temp = await platform.entries.folder('temp')
+    await (await temp.getFile('left-over.zip', { create: true })).write('x')
+    const held: (() => void)[] = []
+    const start = createStartServices(platform, catalogues, { sweepWhen: (run) => void held.push(run) })
+    await start.keyboards.init()
+    expect((await temp.list()).map((e) => e.name)).toEqual(['left-over.zip'])
+    await screenServicesLoader(start)()
+    expect(await temp.list()).toEqual([])
+    expect(held).toHaveLength(1)
+  })
+
+  it('speech reaches the sentence the board composes and the recordings it plays, once the board’s services are there', async () => {
+    const platform = createFakePlatform()
+    const start = createStartServices(platform, catalogues)
+    const services = await screenServicesLoader(start)()
+    services.sentence.input = 'hello there'
+    await services.vocalization.vocalize()
+    expect(platform.speech.texts).toEqual(['hello there'])
+    const played: string[] = []
+    services.sound.playFromSource = async (source) => void played.push(source)
+    await services.vocalization.vocalizeKey({
+      expression: 'x',
+      vocalizationMode: 'recording',
+      soundUrl: 'appfile://localhost/files/a/sounds/s.wav',
+    } as never)
+    expect(played).toEqual(['appfile://localhost/files/a/sounds/s.wav'])
+  })
+})
+
+describe('the router and the other screens’ services', () => {
+  const screen = { render: () => null }
+  const router = () =>
+    createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { name: 'home', path: '/home', component: screen },
+        { name: 'main', path: '/main', component: screen },
+        { path: '/:pathMatch(.*)*', redirect: '/home' },
+      ],
+    })
+
+  it('lets home in at once, and another screen only once they are built', async () => {
+    const r = router()
+    let release!: () => void
+    const built = new Promise<void>((resolve) => (release = resolve))
+    let loads = 0
+    awaitScreenServices(r, () => (loads++, built))
+    await r.push('/nowhere')
+    expect(r.currentRoute.value.name).toBe('home')
+    expect(loads).toBe(0)
+    const going = r.push('/main')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(r.currentRoute.value.name).toBe('home')
+    release()
+    await going
+    expect(r.currentRoute.value.name).toBe('main')
+  })
+
+  it('stays where it is when they cannot be fetched, and tries again at the next navigation', async () => {
+    const r = router()
+    let fail = true
+    awaitScreenServices(r, async () => {
+      if (fail) throw new Error('offline')
+    })
+    await r.push('/home')
+    await expect(r.push('/main')).rejects.toThrow('offline')
+    expect(r.currentRoute.value.name).toBe('home')
+    fail = false
+    await r.push('/main')
+    expect(r.currentRoute.value.name).toBe('main')
+  })
+})
