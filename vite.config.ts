@@ -2,10 +2,12 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { contentServer } from './tools/content-server.ts'
+import { cataloguePreload } from './tools/catalogue-preload.ts'
+import { LANGUAGES } from './src/app/language.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), contentServer()],
+  plugins: [vue(), contentServer(), cataloguePreload(LANGUAGES)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true },
