@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import SrSlideBox from './SrSlideBox.vue'
@@ -103,6 +103,15 @@ describe('SrSlideBox', () => {
     const { box, page } = mountBox({ count: 3, swipeEnabled })
     await drag(box.element, dx, dy)
     expect(page.value).toBe(expected)
+  })
+
+  it("a tap's release does not lay the page out (its width is read only after a drag)", async () => {
+    const { box } = mountBox({ count: 3 })
+    const width = vi.spyOn(box.element, 'clientWidth', 'get').mockReturnValue(400)
+    await drag(box.element, 0)
+    expect(width).not.toHaveBeenCalled()
+    await drag(box.element, -90)
+    expect(width).toHaveBeenCalled()
   })
 
   it('draws the active page at once, then one page per idle moment, nearest first, until all are drawn', async () => {

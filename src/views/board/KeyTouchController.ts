@@ -1,3 +1,4 @@
+import { nextTurn } from '@/utils/nextTurn'
 import { isCodeSet, type BoardKey } from './keysPages'
 
 /** Long-press modes of the keys. */
@@ -51,10 +52,11 @@ export class KeyTouchController<K extends TouchKey> {
   /**
    * A tap the recogniser has already held for the double-tap interval: acts at once. At -1 the
    * recogniser reports it within the release itself, so it acts on the next turn, once the
-   * release's events (the click among them) are over.
+   * release's events (the click among them) are over, and before the frame that follows them
+   * (`nextTurn`): the speech request is what the user waits for.
    */
   recognizedTap(): void {
-    if (this.deps.doubleTapInterval() < 0) setTimeout(() => this.tapEnded(), 0)
+    if (this.deps.doubleTapInterval() < 0) nextTurn(() => this.tapEnded())
     else this.tapEnded()
   }
 
@@ -64,7 +66,8 @@ export class KeyTouchController<K extends TouchKey> {
    */
   keyOnTap(): void {
     const interval = this.deps.doubleTapInterval()
-    setTimeout(() => this.tapEnded(), interval < 0 ? 0 : interval)
+    if (interval < 0) nextTurn(() => this.tapEnded())
+    else setTimeout(() => this.tapEnded(), interval)
   }
 
   /**
