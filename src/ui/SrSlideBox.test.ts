@@ -114,6 +114,37 @@ describe('SrSlideBox', () => {
     expect(width).toHaveBeenCalled()
   })
 
+  it('renders only the active page and its neighbours, and every page a slide passes until it ends', async () => {
+    vi.useFakeTimers()
+    try {
+      const { box, page } = mountBox({ count: 6 })
+      const rendered = () =>
+        box
+          .findAll('.slide')
+          .map((s, i) => (s.classes('far') ? -1 : i))
+          .filter((i) => i >= 0)
+      expect(rendered()).toEqual([0, 1])
+      page.value = 3
+      await nextTick()
+      expect(rendered()).toEqual([0, 1, 2, 3, 4])
+      // a transition inside a page is not the strip's
+      box.find('.slide p').element.dispatchEvent(new Event('transitionend', { bubbles: true }))
+      expect(rendered()).toEqual([0, 1, 2, 3, 4])
+      box.find('.strip').element.dispatchEvent(new Event('transitionend'))
+      await nextTick()
+      expect(rendered()).toEqual([2, 3, 4])
+      // a slide whose end is never reported (no transition) ends after a while all the same
+      page.value = 5
+      await nextTick()
+      expect(rendered()).toEqual([3, 4, 5])
+      vi.advanceTimersByTime(1000)
+      await nextTick()
+      expect(rendered()).toEqual([4, 5])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('draws the active page at once, then one page per idle moment, nearest first, until all are drawn', async () => {
     const idle = heldIdle()
     const { box } = mountBox({ count: 5, start: 2, idle: idle.idle })
