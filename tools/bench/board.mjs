@@ -16,6 +16,7 @@ function recorder() {
     const speak = synth.speak.bind(synth)
     synth.speak = (utterance) => {
       w.__speaks.push(performance.now())
+      w.__spoken?.()
       return speak(utterance)
     }
   }
@@ -101,10 +102,17 @@ export async function openBoard(page, server, name) {
 }
 
 /**
+ * How long a touch holds the key down, as a finger does. A press released at once would reach the
+ * page together with its release, which would then wait for the press's own handling: time that
+ * no finger's release meets.
+ */
+export const PRESS_MS = 80
+
+/**
  * Touches `count` keys of the first page one after the other (never the same key twice running,
  * so no two touches make a double tap), each after the board has spoken the one before and its
  * highlight has ended; a key that something else covers is passed over. Resolves with, for each
- * touch, the time from its release to the speech request, in ms.
+ * touch (held `PRESS_MS`), the time from its release to the speech request, in ms.
  */
 export async function tapKeys(page, count) {
   const keys = page.locator(`${slide(1)} .key button.key-link`)
@@ -121,14 +129,27 @@ export async function tapKeys(page, count) {
       if (n > cells * 10) throw new Error('no key of the first page can be touched')
       continue
     }
-    const spoken = await page.evaluate(() => window.__speaks.length)
-    await page.mouse.click(at.x, at.y)
+    // The wait for the speech is set up before the touch, so that nothing of the benchmark's own
+    // (no message from it, no polling) runs in the page between the release and the speech.
+    const before = await page.evaluate(() => window.__speaks.length)
+    const spoken = page.evaluate(
+      (before) =>
+        new Promise((resolve, reject) => {
+          if (window.__speaks.length > before) return resolve()
+          const timer = setTimeout(() => reject(new Error('no speech')), 10_000)
+          window.__spoken = () => {
+            clearTimeout(timer)
+            window.__spoken = undefined
+            resolve()
+          }
+        }),
+      before,
+    )
+    await page.mouse.click(at.x, at.y, { delay: PRESS_MS })
     i++
-    await page
-      .waitForFunction((before) => window.__speaks.length > before, spoken, { timeout: 10_000 })
-      .catch(() => {
-        throw new Error(`touch ${i} on key ${(n % cells) + 1} spoke nothing`)
-      })
+    await spoken.catch(() => {
+      throw new Error(`touch ${i} on key ${(n % cells) + 1} spoke nothing`)
+    })
     delays.push(await page.evaluate(() => window.__speaks.at(-1) - window.__ups.at(-1)))
     await page.locator('.spoken-veil').waitFor({ state: 'detached', timeout: 10_000 })
   }

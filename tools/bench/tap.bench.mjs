@@ -4,7 +4,7 @@
 // the DevTools protocol, on boards of 32 and 200 pictured keys; and with the interval at 300 ms at
 // full speed, where the tap waits for a possible second one.
 import { launch, serveApp, median, percentile, worst, report, ms } from './lib.mjs'
-import { openBoard, stagedBoard, tapKeys } from './board.mjs'
+import { openBoard, PRESS_MS, stagedBoard, tapKeys } from './board.mjs'
 
 const TAPS = 50
 const GOAL_P95_MS = 10
@@ -30,7 +30,7 @@ export default async function run() {
   const browser = await launch()
   try {
     const rows = {
-      method: `${TAPS} touches on keys of the first page, each after the previous one is spoken and its highlight gone; every page of the board drawn first`,
+      method: `${TAPS} touches (each held ${PRESS_MS} ms, as a finger's) on keys of the first page, each after the previous one is spoken and its highlight gone; every page of the board drawn first`,
     }
     for (const keys of [32, 200]) {
       const delays = await taps(browser, server, { name: `TapAtOnce${keys}`, keys, interval: -1, slowdown: 4 })
