@@ -1,6 +1,6 @@
 // Test helper: the app's source files that can run or draw before anything but the entry script is fetched.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { dirname, join, resolve } from 'node:path'
+import { dirname, join, relative, resolve } from 'node:path'
 
 export const SRC = __dirname
 
@@ -11,17 +11,42 @@ function resolveImport(from: string, spec: string): string | undefined {
   return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((f) => existsSync(f) && statSync(f).isFile())
 }
 
-/** The app's files a module pulls in by its static imports, itself included (what comes with it, before any fetch). */
-function staticClosure(entries: string[]): Set<string> {
+/**
+ * Modules fetched on their own that home's code calls but that wait for the other screens' texts
+ * before they show anything: the other screens' services (built ahead on home, used by the
+ * screens) and the onboarding.
+ */
+const WAITING_FOR_TEXTS = ['app/createScreenServices.ts', 'views/home/onboarding/loadOnboarding.ts']
+
+/**
+ * The app's files a module pulls in, itself included: by its static imports, and by the imports of
+ * code it fetches later and runs where it is (a module, such as the installer, that home starts);
+ * not the screens, dialogs and panels it fetches (`.vue`), which draw apart, nor the texts and
+ * pictures themselves.
+ */
+function closure(entries: string[]): Set<string> {
   const seen = new Set<string>()
   const pending = [...entries]
+  const follow = (file: string, spec: string) => {
+    const target = resolveImport(file, spec)
+    if (target && /\.(ts|vue)$/.test(target)) pending.push(target)
+  }
   while (pending.length) {
     const file = pending.pop()!
     if (seen.has(file)) continue
     seen.add(file)
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\s+from\s+)?'([^']+)'/gm)) {
+    const source = readFileSync(file, 'utf8')
+    for (const [, spec] of source.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\s+from\s+)?'([^']+)'/gm)) follow(file, spec)
+    for (const [, spec] of source.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)) {
       const target = resolveImport(file, spec)
-      if (target && /\.(ts|vue)$/.test(target)) pending.push(target)
+      const where = target && relative(SRC, target)
+      if (
+        where?.endsWith('.ts') &&
+        !where.startsWith('locales/') &&
+        where !== 'ui/screenIconPaths.ts' &&
+        !WAITING_FOR_TEXTS.includes(where)
+      )
+        follow(file, spec)
     }
   }
   return seen
@@ -46,8 +71,9 @@ function firstScreenDialogFiles(): string[] {
 
 /**
  * What can show before the other screens' texts are in: the entry script's code (home, the
- * services, the toasts and the loader) and the dialogs home opens, with all they import.
+ * services, the toasts and the loader), what it runs on home (the installer, the help menus) and
+ * the dialogs home opens, with all they import.
  */
 export function firstScreenFiles(): string[] {
-  return [...staticClosure([join(SRC, 'main.ts'), ...firstScreenDialogFiles()])]
+  return [...closure([join(SRC, 'main.ts'), ...firstScreenDialogFiles()])]
 }

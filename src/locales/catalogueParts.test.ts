@@ -33,7 +33,7 @@ describe('the texts in parts: the first screen’s, the other screens’, the on
     const all = new Set(textKeys(new Map(catalogues).get('en')!))
     const first = new Set(textKeys(catalogueParts.en.first))
 
-    it('covers home, its services and its dialogs (the scan follows the imports)', () => {
+    it('covers home, its services, what they fetch and run on home, and its dialogs (the scan follows the imports)', () => {
       expect(files.map(where)).toEqual(
         expect.arrayContaining([
           'views/home/HomeView.vue',
@@ -41,6 +41,8 @@ describe('the texts in parts: the first screen’s, the other screens’, the on
           'dialogs/toast/ToastManager.ts',
           'dialogs/about/AboutPopup.vue',
           'dialogs/lock/PasswordInputDialog.vue',
+          'services/keyboardInstall.ts',
+          'app/createHelpMenus.ts',
         ]),
       )
     })

@@ -65,22 +65,7 @@ const de: Catalogue = {
       'Diese Tastatur ist gespeichert, aber beschädigt: Entfernen Sie sie im Bildschirm Tastaturen, dann lässt sie sich erneut installieren.',
   },
   toast: {
-    selectKeyToCopy: 'Drücken Sie die Kopier-Taste.',
-    selectKeyToDelete: 'Drücken Sie die Lösch-Taste.',
-    selectKeyToEdit: 'Drücken Sie die Modifizier-Taste.',
-    selectFirstKeyToInvert: 'Drücken Sie die Umstell-Taste.',
-    selectTargetKeyToInvert: 'Drücken Sie die Ziel-Taste.',
-    selectFirstKeyToMove: 'Drücken Sie die Umstell-Taste.',
-    selectTargetKeyToMove: 'Drücken Sie auf den Standort des Ziels. Die Taste wird über dem Ziel plaziert. ',
-    pasteKey: 'Öffnen Sie das Menu, um die kopierte Taste einzufügen.',
     anErrorHasOccurred: 'Ein Fehler ist aufgetreten.',
-    noInternetConnection: 'Keine Internetverbindung gefunden',
-    keyboardSettingChanged: 'Ändern der registrierten Tastatur.',
-    nothingToReset: 'Für diese Tastatur sind keine ursprünglichen Einstellungen gespeichert: Es wurde nichts geändert.',
-    cancelmoveKey: 'Umzug abgebrochen.',
-    cancelinvertKeys: 'Umgekehrt abgebrochen.',
-    cancelSuggestion:
-      "Um eine Taste von einer Tastatur auf eine andere oder von einer Familie auf eine andere zu kopieren, verwenden Sie die Aktion 'Kopieren'.",
   },
   upgradeVersionPopup: {
     title: 'Upgrade verfügbar',
@@ -96,23 +81,6 @@ const de: Catalogue = {
     downloading: 'Herunterladen',
     installing: 'Installation ...',
     installingProgress: 'Installation ... {percent} %',
-    share: {
-      subject: 'Neue Tastatur : {keyboardName}',
-      message:
-        'Geteilte Tastatur von Version: {version}.\n\nBenutzerinformation:\nName: {last_name}\nVorname: {first_name}\nEmail: {email}\nTelefon: {phone_number}\n',
-    },
-  },
-  imageChooser: {
-    downloadPixoImages: {
-      success: 'Der Download ist abgeschlossen.',
-      error: 'Beim Download wurde ein Fehler festgestellt.',
-    },
-    installPixoImages: {
-      success: 'Die Installation ist abgeschlossen.',
-    },
-  },
-  imagora: {
-    noDescription: 'Keine Beschreibung verfügbar',
   },
   home: {
     help: {
@@ -142,13 +110,6 @@ const de: Catalogue = {
   informationsPopup: {
     applicationTitle: 'Sorvane',
     version: 'Version : {version} - {subversion}',
-  },
-  settings: {
-    general: {
-      imagora: {
-        uninstall_success: '&laquo; {image} &raquo; wurde erfolgreich deinstalliert.',
-      },
-    },
   },
 }
 

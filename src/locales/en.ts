@@ -56,21 +56,7 @@ export default {
     keyboardDamaged: 'This keyboard is stored but damaged: remove it in the Keyboards screen, then it installs again.',
   },
   toast: {
-    selectKeyToCopy: 'Select the key you want to copy',
-    selectKeyToDelete: 'Select the key to delete',
-    selectKeyToEdit: 'Select the key to edit',
-    selectFirstKeyToInvert: 'Select the key you want to move',
-    selectTargetKeyToInvert: 'Select the target key',
-    selectFirstKeyToMove: 'Select the key to move',
-    selectTargetKeyToMove: 'Select the target key. The first key will become a category title for the target key.',
-    pasteKey: 'Open the menu to paste the copied key',
     anErrorHasOccurred: 'An error has occurred',
-    noInternetConnection: 'No internet connection detected',
-    keyboardSettingChanged: 'Keyboard modification saved',
-    nothingToReset: 'This keyboard has no original settings stored: nothing was changed.',
-    cancelmoveKey: 'Move cancelled.',
-    cancelinvertKeys: 'Inversion cancelled.',
-    cancelSuggestion: 'To copy a key from one keyboard to another, or from one family to another, use the "copy" action.',
   },
   upgradeVersionPopup: {
     title: 'Update Available',
@@ -86,23 +72,6 @@ export default {
     downloading: 'Downloading',
     installing: 'Installing ...',
     installingProgress: 'Installing ... {percent} %',
-    share: {
-      subject: 'New keyboard: {keyboardName}',
-      message:
-        'Keyboard shared with version {version}.\n\nUser info:\nLast Name: {last_name}\nFirst Name: {first_name}\nEmail: {email}\nPhone: {phone_number}\n',
-    },
-  },
-  imageChooser: {
-    downloadPixoImages: {
-      success: 'The download is complete.',
-      error: 'An error occured during the download.',
-    },
-    installPixoImages: {
-      success: 'The installation is complete.',
-    },
-  },
-  imagora: {
-    noDescription: 'No description available',
   },
   home: {
     help: {
@@ -132,12 +101,5 @@ export default {
   informationsPopup: {
     applicationTitle: 'Sorvane',
     version: 'Version: {version} - {subversion}',
-  },
-  settings: {
-    general: {
-      imagora: {
-        uninstall_success: '&laquo; {image} &raquo; has been uninstalled.',
-      },
-    },
   },
 } as const

@@ -64,21 +64,7 @@ const fr: Catalogue = {
       "Ce clavier est enregistré mais endommagé : supprimez-le dans l'écran Claviers, il pourra alors être installé à nouveau.",
   },
   toast: {
-    selectKeyToCopy: 'Touchez la touche à copier.',
-    selectKeyToDelete: 'Touchez la touche à supprimer.',
-    selectKeyToEdit: 'Touchez la touche à modifier.',
-    selectFirstKeyToInvert: 'Touchez la touche à déplacer',
-    selectTargetKeyToInvert: 'Touchez la touche cible.',
-    selectFirstKeyToMove: 'Touchez la touche à déplacer.',
-    selectTargetKeyToMove: "Touchez l'emplacement cible. La touche est placée sur le dessus de la cible.",
-    pasteKey: 'Ouvrir le menu pour coller la touche copiée.',
     anErrorHasOccurred: "Une erreur s'est produite.",
-    noInternetConnection: 'Pas de connection internet détectée.',
-    keyboardSettingChanged: 'Modification du clavier enregistré.',
-    nothingToReset: "Ce clavier n'a pas de réglages d'origine enregistrés : rien n'a été changé.",
-    cancelmoveKey: 'Déplacement annulé.',
-    cancelinvertKeys: 'Inversement annulé.',
-    cancelSuggestion: "Pour copier une touche d'un clavier à un autre ou d'une famille à une autre, utilisez l'action 'copier'.",
   },
   upgradeVersionPopup: {
     title: 'Mise à jour disponible',
@@ -94,23 +80,6 @@ const fr: Catalogue = {
     downloading: 'Téléchargement',
     installing: 'Installation ...',
     installingProgress: 'Installation ... {percent} %',
-    share: {
-      subject: 'nouveau clavier: {keyboardName}',
-      message:
-        'Clavier partagé depuis la version {version}.\n\nInformations utilisateur:\nNom: {last_name}\nPrénom: {first_name}\nEmail: {email}\nTéléphone: {phone_number}\n',
-    },
-  },
-  imageChooser: {
-    downloadPixoImages: {
-      success: 'Le téléchargement est terminé.',
-      error: 'Une erreur a été détectée pendant le téléchargement.',
-    },
-    installPixoImages: {
-      success: "L'installation est terminée.",
-    },
-  },
-  imagora: {
-    noDescription: 'Aucune description disponible',
   },
   home: {
     help: {
@@ -140,13 +109,6 @@ const fr: Catalogue = {
   informationsPopup: {
     applicationTitle: 'Sorvane',
     version: 'Version : {version} - {subversion}',
-  },
-  settings: {
-    general: {
-      imagora: {
-        uninstall_success: '&laquo; {image} &raquo; a été correctement dés-installé.',
-      },
-    },
   },
 }
 

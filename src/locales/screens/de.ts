@@ -85,6 +85,11 @@ const de: ScreensCatalogue = {
       title: 'Möchten Sie diese Tastatur wirklich installieren?',
       content: 'Diese Tastatur ist größer als 5 MB, das Herunterladen und Installieren kann einige Minuten dauern.',
     },
+    share: {
+      subject: 'Neue Tastatur : {keyboardName}',
+      message:
+        'Geteilte Tastatur von Version: {version}.\n\nBenutzerinformation:\nName: {last_name}\nVorname: {first_name}\nEmail: {email}\nTelefon: {phone_number}\n',
+    },
   },
   keyboardDownload: {
     cancelledDownload: 'Herunterladen abgebrochen',
@@ -334,6 +339,13 @@ const de: ScreensCatalogue = {
     library: 'Galerie',
     imagora: 'Imagora',
     form_pixo_legend: 'Sorvane bietet eine Sammlung von 800 Fotos und 2000 Piktogrammen.',
+    downloadPixoImages: {
+      success: 'Der Download ist abgeschlossen.',
+      error: 'Beim Download wurde ein Fehler festgestellt.',
+    },
+    installPixoImages: {
+      success: 'Die Installation ist abgeschlossen.',
+    },
   },
   imagora: {
     title: 'Imagora',
@@ -352,6 +364,7 @@ const de: ScreensCatalogue = {
       title: 'Herunterladen PixoPiktos',
       legend: 'Dieser Download erfordert 54 MB freien Speicherplatz',
     },
+    noDescription: 'Keine Beschreibung verfügbar',
   },
   settings: {
     back: 'Zurück',
@@ -511,6 +524,7 @@ const de: ScreensCatalogue = {
           title: 'De-installieren &laquo; {image} &raquo;',
           content: 'Sind Sie sicher, dass Sie deinstallieren möchten &laquo; {image} &raquo; ?',
         },
+        uninstall_success: '&laquo; {image} &raquo; wurde erfolgreich deinstalliert.',
       },
       resetSettings: {
         title: 'Einstellungen zurücksetzen',
@@ -664,6 +678,23 @@ const de: ScreensCatalogue = {
         'zh-TW': 'Chinesisch',
       },
     },
+  },
+  toast: {
+    selectKeyToCopy: 'Drücken Sie die Kopier-Taste.',
+    selectKeyToDelete: 'Drücken Sie die Lösch-Taste.',
+    selectKeyToEdit: 'Drücken Sie die Modifizier-Taste.',
+    selectFirstKeyToInvert: 'Drücken Sie die Umstell-Taste.',
+    selectTargetKeyToInvert: 'Drücken Sie die Ziel-Taste.',
+    selectFirstKeyToMove: 'Drücken Sie die Umstell-Taste.',
+    selectTargetKeyToMove: 'Drücken Sie auf den Standort des Ziels. Die Taste wird über dem Ziel plaziert. ',
+    pasteKey: 'Öffnen Sie das Menu, um die kopierte Taste einzufügen.',
+    noInternetConnection: 'Keine Internetverbindung gefunden',
+    keyboardSettingChanged: 'Ändern der registrierten Tastatur.',
+    nothingToReset: 'Für diese Tastatur sind keine ursprünglichen Einstellungen gespeichert: Es wurde nichts geändert.',
+    cancelmoveKey: 'Umzug abgebrochen.',
+    cancelinvertKeys: 'Umgekehrt abgebrochen.',
+    cancelSuggestion:
+      "Um eine Taste von einer Tastatur auf eine andere oder von einer Familie auf eine andere zu kopieren, verwenden Sie die Aktion 'Kopieren'.",
   },
 }
 

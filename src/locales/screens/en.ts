@@ -84,6 +84,11 @@ export default {
       title: 'Are you sure you want to install this keyboard?',
       content: 'This keyboard is greater than 5MB, it can take several minutes to download and install.',
     },
+    share: {
+      subject: 'New keyboard: {keyboardName}',
+      message:
+        'Keyboard shared with version {version}.\n\nUser info:\nLast Name: {last_name}\nFirst Name: {first_name}\nEmail: {email}\nPhone: {phone_number}\n',
+    },
   },
   keyboardDownload: {
     cancelledDownload: 'Download cancelled',
@@ -332,6 +337,13 @@ export default {
     library: 'Gallery',
     imagora: 'Imagora',
     form_pixo_legend: 'Sorvane offers a bank of 800 photos and 2000 pictograms.',
+    downloadPixoImages: {
+      success: 'The download is complete.',
+      error: 'An error occured during the download.',
+    },
+    installPixoImages: {
+      success: 'The installation is complete.',
+    },
   },
   imagora: {
     title: 'Imagora',
@@ -350,6 +362,7 @@ export default {
       title: 'Download PixoPictos',
       legend: 'This download requires 54 MB of free space',
     },
+    noDescription: 'No description available',
   },
   settings: {
     back: 'Back',
@@ -509,6 +522,7 @@ export default {
           title: 'Uninstall &laquo; {image} &raquo;',
           content: 'Are you sure you want to uninstall &laquo; {image} &raquo; ?',
         },
+        uninstall_success: '&laquo; {image} &raquo; has been uninstalled.',
       },
       resetSettings: {
         title: 'Reset settings',
@@ -662,5 +676,21 @@ export default {
         'zh-TW': 'Chinese',
       },
     },
+  },
+  toast: {
+    selectKeyToCopy: 'Select the key you want to copy',
+    selectKeyToDelete: 'Select the key to delete',
+    selectKeyToEdit: 'Select the key to edit',
+    selectFirstKeyToInvert: 'Select the key you want to move',
+    selectTargetKeyToInvert: 'Select the target key',
+    selectFirstKeyToMove: 'Select the key to move',
+    selectTargetKeyToMove: 'Select the target key. The first key will become a category title for the target key.',
+    pasteKey: 'Open the menu to paste the copied key',
+    noInternetConnection: 'No internet connection detected',
+    keyboardSettingChanged: 'Keyboard modification saved',
+    nothingToReset: 'This keyboard has no original settings stored: nothing was changed.',
+    cancelmoveKey: 'Move cancelled.',
+    cancelinvertKeys: 'Inversion cancelled.',
+    cancelSuggestion: 'To copy a key from one keyboard to another, or from one family to another, use the "copy" action.',
   },
 } as const

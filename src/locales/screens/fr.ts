@@ -84,6 +84,11 @@ const fr: ScreensCatalogue = {
       title: 'Êtes-vous sûr de vouloir installer ce clavier ?',
       content: 'Ce clavier est supérieur à 5Mo, cela peut prendre plusieurs minutes pour son téléchargement et son installation.',
     },
+    share: {
+      subject: 'nouveau clavier: {keyboardName}',
+      message:
+        'Clavier partagé depuis la version {version}.\n\nInformations utilisateur:\nNom: {last_name}\nPrénom: {first_name}\nEmail: {email}\nTéléphone: {phone_number}\n',
+    },
   },
   keyboardDownload: {
     cancelledDownload: 'Téléchargement annulé',
@@ -334,6 +339,13 @@ const fr: ScreensCatalogue = {
     library: 'Galerie',
     imagora: 'Imagora',
     form_pixo_legend: 'Sorvane propose une banque de 800 photos et 2000 pictogrammes.',
+    downloadPixoImages: {
+      success: 'Le téléchargement est terminé.',
+      error: 'Une erreur a été détectée pendant le téléchargement.',
+    },
+    installPixoImages: {
+      success: "L'installation est terminée.",
+    },
   },
   imagora: {
     title: 'Imagora',
@@ -352,6 +364,7 @@ const fr: ScreensCatalogue = {
       title: 'Télécharger SorvanePictos',
       legend: "Ce téléchargement exige 54 Mo d'espace libre",
     },
+    noDescription: 'Aucune description disponible',
   },
   settings: {
     back: 'Retour',
@@ -511,6 +524,7 @@ const fr: ScreensCatalogue = {
           title: 'Dés-installer &laquo; {image} &raquo;',
           content: 'Etes-vous sûr de vouloir dés-installer &laquo; {image} &raquo; ?',
         },
+        uninstall_success: '&laquo; {image} &raquo; a été correctement dés-installé.',
       },
       resetSettings: {
         title: 'Réinitialiser les paramètres',
@@ -664,6 +678,22 @@ const fr: ScreensCatalogue = {
         'zh-TW': 'Chinois',
       },
     },
+  },
+  toast: {
+    selectKeyToCopy: 'Touchez la touche à copier.',
+    selectKeyToDelete: 'Touchez la touche à supprimer.',
+    selectKeyToEdit: 'Touchez la touche à modifier.',
+    selectFirstKeyToInvert: 'Touchez la touche à déplacer',
+    selectTargetKeyToInvert: 'Touchez la touche cible.',
+    selectFirstKeyToMove: 'Touchez la touche à déplacer.',
+    selectTargetKeyToMove: "Touchez l'emplacement cible. La touche est placée sur le dessus de la cible.",
+    pasteKey: 'Ouvrir le menu pour coller la touche copiée.',
+    noInternetConnection: 'Pas de connection internet détectée.',
+    keyboardSettingChanged: 'Modification du clavier enregistré.',
+    nothingToReset: "Ce clavier n'a pas de réglages d'origine enregistrés : rien n'a été changé.",
+    cancelmoveKey: 'Déplacement annulé.',
+    cancelinvertKeys: 'Inversement annulé.',
+    cancelSuggestion: "Pour copier une touche d'un clavier à un autre ou d'une famille à une autre, utilisez l'action 'copier'.",
   },
 }
 
