@@ -31,10 +31,11 @@ async function start(): Promise<void> {
     sweepWhen: (run) => void setTimeout(() => whenIdle(run), SWEEP_DELAY_MS),
   })
   const screenServices = screenServicesLoader(services)
-  // Home fetches the board's screen and what the other screens use ahead of a touch on a favourite, once it is shown and idle.
+  // Home fetches the board's screen, then what the other screens use, ahead of a touch on a favourite
+  // once it is shown and idle: one after the other, so neither holds the page for long.
   services.home.prefetchBoard = () => {
-    void import('@/views/main/MainView.vue')
-    screenServices().catch((e: unknown) => console.log('screen services not fetched ahead', e))
+    const ahead = () => whenIdle(() => void screenServices().catch((e: unknown) => console.log('screen services not fetched ahead', e)))
+    import('@/views/main/MainView.vue').then(ahead, ahead)
   }
   // Assistive technology needs the page's language and a title.
   document.documentElement.lang = services.language

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import type { StartServices } from './services'
-import { calcScreenKeyboardForm, calcScreenPlayBackWindow } from '@/views/shared/softKeyboardLayout'
 
 /** Delay before the language class lands on the body once the platform is ready. */
 export const LANGUAGE_CLASS_DELAY = 500
@@ -15,9 +14,13 @@ export function updateLanguage(language: string, body: HTMLElement = document.bo
   setTimeout(() => body.classList.add('lang-' + language), LANGUAGE_CLASS_DELAY)
 }
 
+/** The screens sized to the room the on-screen keyboard leaves; the sizing comes with them (already loaded when one shows). */
 function sizeFor(routeName: unknown): void {
-  if (routeName === 'main') calcScreenPlayBackWindow()
-  else if (routeName === 'keyboardCreation' || routeName === 'keyboardEdition' || routeName === 'keyboardCopy') calcScreenKeyboardForm()
+  const form = routeName === 'keyboardCreation' || routeName === 'keyboardEdition' || routeName === 'keyboardCopy'
+  if (routeName !== 'main' && !form) return
+  void import('@/views/shared/softKeyboardLayout').then((layout) =>
+    form ? layout.calcScreenKeyboardForm() : layout.calcScreenPlayBackWindow(),
+  )
 }
 
 export function keyboardShowHandler(services: StartServices, router: Router, body: HTMLElement = document.body): void {
