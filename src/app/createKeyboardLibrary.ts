@@ -1,6 +1,5 @@
 import type { Platform } from '@/platform/types'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
-import { ServerConfig } from '@/config/ServerConfig'
 import { createModelContext, type ModelContext } from '@/models/ModelContext'
 import { LAYOUTS } from '@/services/settings/layouts'
 import type { SettingsServices } from '@/services/settings/SettingsServices'
@@ -11,7 +10,7 @@ import type { LoadingManager } from '@/dialogs/loading/LoadingManager'
 import type { ToastManager } from '@/dialogs/toast/ToastManager'
 import { AppController, type AppControllerDeps, type Navigation } from '@/services/AppController'
 import { DEFAULT_SETTINGS_STORE, KeyboardDefaultsService } from '@/services/KeyboardDefaultsService'
-import { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
+import type { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
 import { KEYBOARDS_STORE, KeyboardsService } from '@/services/KeyboardsService'
 
 export interface KeyboardLibraryParts {
@@ -26,6 +25,8 @@ export interface KeyboardLibraryParts {
   navigation?: Navigation
   /** Runs once a keyboard is selected, before its board opens. */
   prepareBoard?: AppControllerDeps['prepareBoard']
+  /** Fetches a featured keyboard's package (the download service, built with the other screens' services). */
+  downloads: Pick<KeyboardDownloadService, 'download'>
   /** When the library's start-up clean-up runs (at once by default). */
   sweepWhen?: (run: () => void) => void
 }
@@ -35,7 +36,6 @@ export interface KeyboardLibrary {
   modelContext: ModelContext
   /** Each keyboard's default display settings (the store "keyboards_forage"). */
   keyboardDefaults: KeyboardDefaultsService
-  keyboardDownload: KeyboardDownloadService
   keyboards: KeyboardsService
   appController: AppController
 }
@@ -50,13 +50,6 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
     storedDefaults: (name) => keyboardDefaults.read(name),
     layouts: Object.values(LAYOUTS),
   })
-  const keyboardDownload = new KeyboardDownloadService({
-    bus: parts.bus,
-    entries: platform.entries,
-    keyboardsUrl: ServerConfig.keyboardsUrl,
-    fetch: (input, init) => fetch(input, init),
-    whenReady: (): Promise<void> => keyboards.whenSwept(),
-  })
   const keyboards: KeyboardsService = new KeyboardsService({
     ctx: modelContext,
     store: platform.kv.instance(KEYBOARDS_STORE),
@@ -64,7 +57,7 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
     keyboardsSettings: settings.keyboards,
     playbackWindowSettings: settings.playbackWindow,
     user: parts.user,
-    downloads: keyboardDownload,
+    downloads: parts.downloads,
     loading: parts.loading,
     toast: parts.toast,
     hasText: (key) => parts.i18n.has(key),
@@ -81,5 +74,5 @@ export function createKeyboardLibrary(parts: KeyboardLibraryParts): KeyboardLibr
     prepareBoard: parts.prepareBoard,
   })
   if (parts.navigation) appController.attachNavigation(parts.navigation)
-  return { modelContext, keyboardDefaults, keyboardDownload, keyboards, appController }
+  return { modelContext, keyboardDefaults, keyboards, appController }
 }

@@ -14,6 +14,7 @@ import { KeyboardDownloadModalManager } from '@/dialogs/download/KeyboardDownloa
 import { FileSizeWarningPopoverManager } from '@/dialogs/file-size/FileSizeWarningPopoverManager'
 import { KeyboardPackageService } from '@/services/keyboardPackage'
 import { FileSystemService } from '@/services/FileSystemService'
+import { KeyboardDownloadService } from '@/services/KeyboardDownloadService'
 import { AppliConfig } from '@/config/AppliConfig'
 import { ContactConfig } from '@/config/ContactConfig'
 import { ServerConfig } from '@/config/ServerConfig'
@@ -27,6 +28,13 @@ export function createScreenServices(start: StartServices): ScreenServices {
   const { platform, bus, i18n, dialogs, toast, loading, language } = start
   // The shared folders are set up here: home reads no file of its own.
   const fs = new FileSystemService(platform.entries, start.platformService, start.plugins)
+  const keyboardDownload = new KeyboardDownloadService({
+    bus,
+    entries: platform.entries,
+    keyboardsUrl: ServerConfig.keyboardsUrl,
+    fetch: (input, init) => fetch(input, init),
+    whenReady: () => start.keyboards.whenSwept(),
+  })
   const sound = new SoundService({ entries: platform.entries, audio: platform.audio })
   const sentence = new PlaybackWindowContentService({ bus, playbackWindow: start.settings.playbackWindow })
   const clipboard = new ClipboardService({
@@ -45,7 +53,7 @@ export function createScreenServices(start: StartServices): ScreenServices {
   const keyboardDownloadModal = new KeyboardDownloadModalManager(dialogs, {
     bus,
     network: start.network,
-    downloads: start.keyboardDownload,
+    downloads: keyboardDownload,
     keyboards: start.keyboards,
     entries: platform.entries,
     loading,
@@ -93,6 +101,7 @@ export function createScreenServices(start: StartServices): ScreenServices {
     keyboardDownloadModal,
     fileSizeWarning: new FileSizeWarningPopoverManager(dialogs),
     keyboardPackages,
+    keyboardDownload,
     keyboardDescription,
     firstUse: new FirstUseKeyboardManager(platform.kv, keyboardDescription),
     sound,

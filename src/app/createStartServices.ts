@@ -82,6 +82,9 @@ export function createStartServices(
     // Until the router is attached (`appController.attachNavigation`), the hash routes are followed directly.
     navigation: { go: (state) => void (location.hash = '#/' + state), back: () => history.back() },
     sweepWhen,
+    // A featured keyboard from home is fetched by the download service, which comes with the
+    // other screens' services: the board it opens on needs them next.
+    downloads: { download: async (name) => (await screenServicesLoader(services)()).keyboardDownload.download(name) },
     // The first page's picture addresses are made before the board's screen is built, so its keys
     // draw them in their first render (the page table comes with the board's screen, fetched ahead once home is idle).
     prepareBoard: async (keyboard) => {
@@ -191,6 +194,15 @@ export function createStartServices(
  * temporary folder it empties. A fetch that failed (the connection dropped) is tried again at the next call.
  */
 export function screenServicesLoader(start: StartServices): () => Promise<Services> {
+  let load = loaders.get(start)
+  if (!load) loaders.set(start, (load = loaderOf(start)))
+  return load
+}
+
+/** One loader per start services, whoever asks for it. */
+const loaders = new WeakMap<StartServices, () => Promise<Services>>()
+
+function loaderOf(start: StartServices): () => Promise<Services> {
   let loading: Promise<Services> | undefined
   return () =>
     (loading ??= Promise.all([import('./createScreenServices'), start.keyboards.whenSwept()]).then(

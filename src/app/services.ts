@@ -159,6 +159,7 @@ export const SCREEN_SERVICES = [
   'keyboardDownloadModal',
   'fileSizeWarning',
   'keyboardPackages',
+  'keyboardDownload',
   'keyboardDescription',
   'firstUse',
   'sound',

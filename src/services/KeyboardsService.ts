@@ -5,7 +5,8 @@ import { KeyboardFolder } from '@/models/KeyboardFolder'
 import type { ModelContext } from '@/models/ModelContext'
 import { MonotonicClock } from '@/models/fileNames'
 import { checkSlug, isUsableSlug, slugify } from '@/models/slug'
-import { keyboardNameProblem, newKeyboardName, type TakenName } from '@/models/keyboardName'
+import type { TakenName } from '@/models/keyboardName'
+import type { KeyboardEditing } from './keyboardEditing'
 import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
 import type { Setting } from '@/factories/Setting'
 import type { UserRecord } from './UserService'
@@ -323,6 +324,7 @@ export class KeyboardsService {
    * rejects with the rule's code.
    */
   async checkNewKeyboardName(displayName: unknown): Promise<string> {
+    const { newKeyboardName } = await import('@/models/keyboardName')
     return newKeyboardName(displayName, await this.takenNames())
   }
 
@@ -338,17 +340,8 @@ export class KeyboardsService {
     if (clash || (await this.deps.store.getItem(recordKey(name))) !== null) throw Keyboard.ERRORS.SLUG_EXISTS_ALREADY
   }
 
-  /**
-   * True when a stored record names this folder, even one too damaged to load:
-   * by its "_slug", or by the name in its key. Folder names compare ignoring case.
-   */
-  private async ensureNewNameIsFree(displayName: unknown, name: string, slug: string): Promise<void> {
-    const problem = keyboardNameProblem(displayName, name, slug, await this.takenNames())
-    if (problem) throw problem
-  }
-
   /** Every installed keyboard's name and folder, and the name of every stored record, even one too damaged to load. */
-  private async takenNames(): Promise<TakenName[]> {
+  async takenNames(): Promise<TakenName[]> {
     const listed = (this.state.keyboards ?? []).map((k) => ({ name: k.name, slug: k.folder?.slug }))
     const stored = (await this.deps.store.keys()).filter(isRecordKey).map((key) => {
       const name = key.slice(key.indexOf('/keyboards/') + '/keyboards/'.length, -'/index.json'.length)
@@ -462,61 +455,14 @@ export class KeyboardsService {
     }
   }
 
+  /** The copy of `source` under the form's name and picture, with the source's keys and files; stored, with its default settings. */
   async cloneKeyboard(source: Keyboard, form: Keyboard): Promise<Keyboard> {
-    const author = await this.author()
-    // Without a name of its own the copy is named after its source; a source without one gives no name at all.
-    const copy = Keyboard.fromObject(this.deps.ctx, {
-      name: form.name || (source.name ? source.name + '-copy' : ''),
-      description: form.description || source.description,
-      installed: true,
-      author,
-      keys: source.keys.map((k) => k.toJSON()),
-      imageFileName: source.imageFileName,
-      families: source.families,
-      layout: source.layout,
-      displayImage: source.displayImage,
-      displayText: source.displayText,
-      displayKeyTitle: source.displayKeyTitle,
-      playMode: source.playMode,
-      displayName: form.displayName,
-    })
-    const folder = copy.folder!
-    // Checked before the copy, so a refused name leaves no copied folder behind.
-    await this.ensureNewNameIsFree(form.displayName ?? copy.name, copy.name ?? '', folder.slug)
-    await folder.copyAssets(source.folder!.slug)
-    copy.resetUrls()
-    const copiedPicture = copy.imageFileName
-    if (form.newImageUrl) copy.setImageProperties(await folder.copyImage(form.newImageUrl))
-    await this.addKeyboard(copy)
-    await this.storeDefaults(copy)
-    // The source's picture came along with its folder: it stays while a key still shows it.
-    if (form.newImageUrl) await this.removeReplacedPicture(copy, copiedPicture)
-    return copy
+    return (await this.editing()).cloneKeyboard(source, form)
   }
 
+  /** A new empty keyboard from the form, stored, with its default settings. */
   async createKeyboard(form: Keyboard): Promise<Keyboard> {
-    const author = await this.author()
-    const defaults = this.deps.playbackWindowSettings
-    const keyboard = Keyboard.fromObject(this.deps.ctx, {
-      name: form.name,
-      description: form.description,
-      keys: form.keys.map((k) => k.toJSON()),
-      imageFileName: form.imageFileName,
-      layout: form.layout,
-      displayName: form.displayName,
-      installed: true,
-      author,
-      displayKeyTitle: true,
-      displayImage: defaults.DISPLAY_IMAGE.defaultValue,
-      displayText: defaults.DISPLAY_TEXT.defaultValue,
-      playMode: defaults.PLAY_MODE.defaultValue,
-    })
-    keyboard.folder = KeyboardFolder.fromName(this.deps.ctx, keyboard.name)
-    await this.ensureNewNameIsFree(form.displayName ?? keyboard.name, keyboard.name ?? '', keyboard.folder.slug)
-    if (form.newImageUrl) keyboard.setImageProperties(await keyboard.folder.copyImage(form.newImageUrl))
-    await this.addKeyboard(keyboard)
-    await this.storeDefaults(keyboard)
-    return keyboard
+    return (await this.editing()).createKeyboard(form)
   }
 
   /**
@@ -525,35 +471,22 @@ export class KeyboardsService {
    * keyboard back its picture and description and removes the new copy.
    */
   async saveEditedKeyboard(keyboard: Keyboard, form: Keyboard): Promise<void> {
-    const before = { imageFileName: keyboard.imageFileName, imageUrl: keyboard._imageUrl, description: keyboard.description }
-    if (form.newImageUrl) keyboard.setImageProperties(await keyboard.folder!.copyImage(form.newImageUrl))
-    keyboard.description = form.description
-    try {
-      await this.saveKeyboard(keyboard)
-    } catch (e) {
-      const copied = keyboard.imageFileName
-      keyboard.imageFileName = before.imageFileName
-      keyboard.imageUrl = before.imageUrl
-      keyboard.description = before.description
-      if (form.newImageUrl) await this.removeReplacedPicture(keyboard, copied)
-      throw e
-    }
-    if (form.newImageUrl) await this.removeReplacedPicture(keyboard, before.imageFileName)
+    return (await this.editing()).saveEditedKeyboard(keyboard, form)
   }
 
-  /**
-   * A keyboard made on the device keeps the display settings it started with,
-   * as an installed one does, so the edition menu's reset can return to them.
-   * The keyboard exists by then: a failure is only logged.
-   */
-  private async storeDefaults(keyboard: Keyboard): Promise<void> {
-    await this.deps.defaults.save(keyboard).catch((e) => this.log('Default settings not stored:', keyboard.name, e))
-  }
-
-  /** A picture the keyboard gave up, by the shared-file rule; a failure only leaves the file over. */
-  private async removeReplacedPicture(keyboard: Keyboard, name: string | undefined): Promise<void> {
-    if (!name || name === keyboard.imageFileName) return
-    await keyboard.removeFilesOf({ images: [name], sounds: [] }).catch((e) => this.log('Replaced picture not removed:', name, e))
+  /** The keyboard forms' operations, fetched with the first of them: home needs none. */
+  private async editing(): Promise<KeyboardEditing> {
+    const { KeyboardEditing } = await import('./keyboardEditing')
+    return new KeyboardEditing({
+      ctx: this.deps.ctx,
+      defaults: this.deps.defaults,
+      playbackWindowSettings: this.deps.playbackWindowSettings,
+      user: this.deps.user,
+      log: this.log,
+      takenNames: () => this.takenNames(),
+      addKeyboard: (keyboard) => this.addKeyboard(keyboard),
+      saveKeyboard: (keyboard) => this.saveKeyboard(keyboard),
+    })
   }
 
   /** Installs a downloaded package (see `KeyboardInstaller`), after the start-up clean-up; resolves with the installed keyboard. */
@@ -611,14 +544,5 @@ export class KeyboardsService {
     const setting = this.deps.keyboardsSettings.FAVORITE_KEYBOARDS
     const slots = [...setting.value]
     if (slots.some((slot) => slot === name)) setting.value = slots.map((slot) => (slot === name ? null : slot))
-  }
-
-  private async author(): Promise<string> {
-    // A damaged user record must not stop a keyboard from being made: it is kept, and the author is anonymous.
-    const user = await this.deps.user.get_user_storage().catch((e) => {
-      this.log('User record unreadable, the keyboard gets no author:', e)
-      return null
-    })
-    return user && Object.hasOwn(user, 'email') ? String(user.email ?? '') : ANONYMOUS_AUTHOR
   }
 }
