@@ -50,7 +50,8 @@ for (const [what, build] of PACKAGES) {
     await page.getByRole('button', { name: 'Pictos 1' }).click()
     await expect(page.getByRole('status').or(page.getByRole('alert')).filter({ hasText: /./ }).first()).toBeVisible({ timeout: 15_000 })
     await expect(page).toHaveURL(/#\/home$/)
-    expect(served).toBe(1)
+    // The loader shows at once; the package is asked for once the download service has come.
+    await expect.poll(() => served).toBe(1)
     // the downloaded package itself goes from the temporary folder once the refusal is handled
     await expect.poll(async () => (await storedFiles(page)).filter((f) => /evil|PICTOS1/i.test(f))).toEqual([])
     expect(errors).toEqual([])
