@@ -1,6 +1,8 @@
 // Cold start to an interactive home route, against a blank Vue + vue-router page built the same
 // way, at full CPU speed and with the CPU slowed 4 times; and the JavaScript the first screen loads,
 // for a returning user (the onboarding done) and, apart, for a new user, who also fetches the onboarding.
+// STARTUP_BEFORE=<a built dist/ of another version> measures that build too, in the same rounds, for a
+// before-and-after in one run.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
@@ -33,21 +35,26 @@ async function coldStart(browser, url, readySelector, slowdown) {
   return elapsed
 }
 
-/** App and blank page take turns, so that neither always runs on a quieter machine. */
-async function alternate(browser, app, blank, slowdown) {
-  const times = { app: [], blank: [] }
-  await coldStart(browser, app.url, '.home-screen', slowdown) // warms the browser's own start-up paths
+/**
+ * The builds and the blank page take turns, each round in a new order, so that none always runs on a
+ * quieter machine. Resolves, per build, its median and the spread (quartiles) of its per-round ratio
+ * to the blank page of the same round.
+ */
+async function alternate(browser, builds, blank, slowdown) {
+  const sites = [...builds.map((b) => ({ ...b, selector: '.home-screen' })), { name: 'blank', url: blank.url, selector: '#home-ready' }]
+  const times = Object.fromEntries(sites.map((s) => [s.name, []]))
+  await coldStart(browser, builds[0].url, '.home-screen', slowdown) // warms the browser's own start-up paths
   for (let i = 0; i < RUNS; i++) {
-    const order = i % 2 ? ['blank', 'app'] : ['app', 'blank']
-    for (const which of order) {
-      times[which].push(
-        which === 'app'
-          ? await coldStart(browser, app.url, '.home-screen', slowdown)
-          : await coldStart(browser, blank.url, '#home-ready', slowdown),
-      )
-    }
+    const order = sites.map((_, k) => sites[(k + i) % sites.length])
+    for (const site of order) times[site.name].push(await coldStart(browser, site.url, site.selector, slowdown))
   }
-  return { app: median(times.app), blank: median(times.blank) }
+  const result = { blank: median(times.blank) }
+  for (const { name } of builds) {
+    const ratios = times[name].map((t, i) => t / times.blank[i]).sort((a, b) => a - b)
+    const quartile = (q) => ratios[Math.min(ratios.length - 1, Math.floor(q * (ratios.length - 1)))]
+    result[name] = { median: median(times[name]), spread: `${quartile(0.25).toFixed(2)}–${quartile(0.75).toFixed(2)}` }
+  }
+  return result
 }
 
 /**
@@ -81,32 +88,45 @@ export default async function run() {
   execSync('npx vite build --config tools/bench/blank/vite.config.mjs', { stdio: 'inherit' })
   const app = await serveStatic(resolve(root, 'dist'))
   const blank = await serveStatic(resolve(root, 'build/bench-blank'))
+  const beforeDist = process.env.STARTUP_BEFORE ? resolve(process.env.STARTUP_BEFORE) : undefined
+  const before = beforeDist ? await serveStatic(beforeDist) : undefined
+  const builds = [{ name: 'app', url: app.url }, ...(before ? [{ name: 'before', url: before.url }] : [])]
   const browser = await launch()
   try {
     const rows = {
-      method: `median of ${RUNS} fresh contexts each, app and blank page alternating; from navigation to the home screen drawn and painted`,
+      method: `median of ${RUNS} fresh contexts each, ${before ? 'app, the build before' : 'app'} and blank page taking turns; from navigation to the home screen drawn and painted; ratio of the medians (quartiles of the per-round ratios)`,
     }
     for (const slowdown of [1, 4]) {
-      const { app: a, blank: b } = await alternate(browser, app, blank, slowdown)
-      rows[`CPU ${slowdown}×`] = `app ${ms(a)}, blank Vue + router ${ms(b)}, ratio ${(a / b).toFixed(2)} (goal ≤ ${GOAL_RATIO})`
+      const times = await alternate(browser, builds, blank, slowdown)
+      for (const { name } of builds) {
+        const t = times[name]
+        rows[`CPU ${slowdown}×${before ? ', ' + name : ''}`] =
+          `${name} ${ms(t.median)}, blank Vue + router ${ms(times.blank)}, ratio ${(t.median / times.blank).toFixed(2)} (${t.spread}) (goal ≤ ${GOAL_RATIO})`
+      }
     }
     const favourites = []
     for (let i = 0; i < RUNS; i++) favourites.push(await coldStart(browser, app.url, '[data-ready="home"]', 1))
     rows['app at CPU 1×, until the favourites show (they follow 500 ms after each change, by design)'] = ms(median(favourites))
     report('Cold start to the home route', rows)
 
-    const { scripts, requests, later } = await firstScreen(browser, app.url)
-    const newUser = await firstScreen(browser, app.url, async () => {})
-    const gz = (list) => list.reduce((sum, p) => sum + gzipSync(readFileSync(resolve(root, 'dist', '.' + p))).length, 0) / 1024
-    report('JavaScript of the first screen', {
-      method: "a returning user's fresh context on #/home until its favourites show; scripts gzipped from dist/",
-      'gzip / scripts / requests': `${gz(scripts).toFixed(1)} kB / ${scripts.length} / ${requests} (goal ≤ ${GOAL.gzipKB} kB / ≤ ${GOAL.scripts} / ≤ ${GOAL.requests})`,
-      "then fetched once home is idle (the board's screen)": `${gz(later).toFixed(1)} kB in ${later.length} scripts`,
-      'a new user, with the onboarding': `${gz(newUser.scripts).toFixed(1)} kB / ${newUser.scripts.length} / ${newUser.requests}`,
-    })
+    const first = { method: "a returning user's fresh context on #/home until its favourites show; scripts gzipped from the build" }
+    for (const [name, url, dist] of [['app', app.url, resolve(root, 'dist')], ...(before ? [['before', before.url, beforeDist]] : [])]) {
+      const { scripts, requests, later } = await firstScreen(browser, url)
+      const newUser = await firstScreen(browser, url, async () => {})
+      const gz = (list) => list.reduce((sum, p) => sum + gzipSync(readFileSync(resolve(dist, '.' + p))).length, 0) / 1024
+      const of = before ? ` (${name})` : ''
+      first[`gzip / scripts / requests${of}`] =
+        `${gz(scripts).toFixed(1)} kB / ${scripts.length} / ${requests} (goal ≤ ${GOAL.gzipKB} kB / ≤ ${GOAL.scripts} / ≤ ${GOAL.requests})`
+      first[`then fetched once home is idle (the board's screen and what the other screens use)${of}`] =
+        `${gz(later).toFixed(1)} kB in ${later.length} scripts`
+      first[`a new user, with the onboarding${of}`] =
+        `${gz(newUser.scripts).toFixed(1)} kB / ${newUser.scripts.length} / ${newUser.requests}`
+    }
+    report('JavaScript of the first screen', first)
   } finally {
     await browser.close()
     app.close()
     blank.close()
+    before?.close()
   }
 }
