@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { nextTick, reactive, shallowRef } from 'vue'
+import { nextTick, reactive, shallowRef, toRaw } from 'vue'
 import { Key } from '@/models/Key'
 import { GestureRecognizer, type GestureHandlers } from '@/services/gestures/GestureRecognizer'
 import { BOARD, type BoardContext, type DrawnKey, type KeyOwner } from './board'
@@ -19,7 +19,7 @@ function fakeBoard(overrides: Partial<BoardContext> = {}) {
         if (spoken.value === key) spoken.value = undefined
       }, 100)
     }),
-    vocalizedKey: () => spoken.value,
+    isSpoken: (key) => !!spoken.value && toRaw(spoken.value) === toRaw(key),
     triggerKeyAction: vi.fn(),
     showLoader: vi.fn(),
     openFullScreenView: vi.fn(),
@@ -31,7 +31,7 @@ function fakeBoard(overrides: Partial<BoardContext> = {}) {
     keyPropertySize: () => ({ small: { fontSize: 18, lineHeight: 23 }, big: { fontSize: 22, lineHeight: 27 } }),
     layoutKey: () => 'fourByEightKeys',
     landscape: () => false,
-    openFamily: () => undefined,
+    isOpenFamily: () => false,
     t: (key) => `[${key}]`,
     attachGestures: (_el, h) => {
       handlers.current = h
@@ -228,8 +228,7 @@ describe('SrKey', () => {
   })
 
   it('draws the open family in orange with the family corner', () => {
-    const open = Key.fromObject({ familyCode: 7 }) as DrawnKey
-    const { wrapper } = mountKey({ title: 'Food', familyCode: '7' }, { openFamily: () => open })
+    const { wrapper } = mountKey({ title: 'Food', familyCode: '7' }, { isOpenFamily: (key) => String(key.familyCode) === '7' })
     const el = wrapper.get('.key-internal-wrapper')
     expect(el.classes()).toContain('open-family')
     expect((el.element as HTMLElement).style.background).toContain('#ef953e')

@@ -28,8 +28,8 @@ export interface BoardContext {
   /** The armed edit flow, read when a tap acts. */
   armedFlow(): { readonly name: string } | undefined
   vocalizeKey(key: DrawnKey, muteSensitive: boolean): Promise<unknown>
-  /** The key being spoken, which is highlighted. */
-  vocalizedKey(): unknown
+  /** Whether `key` is the key being spoken, which is highlighted (followed for that key alone). */
+  isSpoken(key: DrawnKey): boolean
   triggerKeyAction(key: DrawnKey): unknown
   showLoader(): void
   openFullScreenView(keyboard: KeyOwner, key: DrawnKey): void
@@ -47,8 +47,8 @@ export interface BoardContext {
   /** The translation key of the layout in use, such as "fourByEightKeys". */
   layoutKey(): string
   landscape(): boolean
-  /** The open family's key, or none. */
-  openFamily(): DrawnKey | undefined
+  /** Whether `key` is the family key of the open family (followed for that key alone). */
+  isOpenFamily(key: DrawnKey): boolean
   t(key: string): string
   /** Attaches the gestures to a key's element; returns the detach function. */
   attachGestures(el: HTMLElement, handlers: GestureHandlers, options: { holdTime: () => number }): () => void
