@@ -87,8 +87,10 @@ export function createStartServices(
     downloads: { download: async (name) => (await screenServicesLoader(services)()).keyboardDownload.download(name) },
     // The first page's picture addresses are made before the board's screen is built, so its keys
     // draw them in their first render (the page table comes with the board's screen, fetched ahead once home is idle).
+    // The board's screen and the screens' texts are fetched meanwhile, should home not have done it yet.
     prepareBoard: async (keyboard) => {
       const landscape = innerWidth > innerHeight
+      const screen = [import('@/views/main/MainView.vue'), i18n.complete()].map((step) => step.catch(() => {}))
       const { firstPagePictures } = await import('@/views/board/PagePictures')
       const pictures = firstPagePictures({
         keyboard,
@@ -98,7 +100,7 @@ export function createStartServices(
         pageMemory: settings.keyboards.KEYBOARDS_SELECTED_PAGES.value,
         familyMemory: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value,
       })
-      return Promise.all(pictures.map((url) => deviceImages.src(url)))
+      return Promise.all([...pictures.map((url) => deviceImages.src(url)), ...screen])
     },
   })
   // speech is built below this line; the sound player and the sentence come with the board, which

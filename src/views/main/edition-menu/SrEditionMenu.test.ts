@@ -9,7 +9,7 @@ import MainView from '@/views/main/MainView.vue'
 import { MAIN_SCREEN, type MainController } from '@/views/main/MainController'
 
 /** The main screen with the real edition menu; the footer stub reaches the screen's state as the real one does. */
-function mountMain(opts: { keys?: object[] } = {}) {
+async function mountMain(opts: { keys?: object[] } = {}) {
   const app = fakeApp()
   app.router.addRoute({ name: 'keyCreation', path: '/keyboard/:name/key', component: { render: () => null } })
   const keyboard = Keyboard.fromObject(app.services.modelContext, {
@@ -35,6 +35,8 @@ function mountMain(opts: { keys?: object[] } = {}) {
   const wrapper = mountWith(MainView, app, {
     global: { stubs: { SrPlaybackWindow: { template: '<div class="playback-stub" />' }, SrMainFooter } },
   })
+  // The edition menu and the footer are built once the browser is idle after the keys.
+  await vi.waitFor(() => expect(main).toBeDefined())
   return { app, wrapper, keyboard, saveKeyboard, main: () => main! }
 }
 
@@ -54,7 +56,7 @@ afterEach(() => {
 
 describe('SrEditionMenu', () => {
   it('opens on the keys tab, closes with its close button, and opens again on the tab last shown', async () => {
-    const { main } = mountMain()
+    const { main } = await mountMain()
     expect(menu()).toBeNull()
     main().openEditionMenu()
     await nextTick()
@@ -70,7 +72,7 @@ describe('SrEditionMenu', () => {
   })
 
   it('an entry arms its flow on the main screen and closes the menu; the edition-mode bar shows', async () => {
-    const { main, wrapper } = mountMain()
+    const { main, wrapper } = await mountMain()
     main().openEditionMenu()
     await nextTick()
     await click(byText('.entry', 'Swap two keys'))
@@ -80,7 +82,7 @@ describe('SrEditionMenu', () => {
   })
 
   it("offers Paste once a key is copied, and pastes it into the keyboard at the board's last page", async () => {
-    const { app, main, keyboard, saveKeyboard } = mountMain()
+    const { app, main, keyboard, saveKeyboard } = await mountMain()
     main().openEditionMenu()
     await nextTick()
     expect(byText('.entry', 'Paste the copied key')).toBeUndefined()
@@ -94,7 +96,7 @@ describe('SrEditionMenu', () => {
   })
 
   it('adding a key goes to the key creation screen of the selected keyboard', async () => {
-    const { app, main } = mountMain()
+    const { app, main } = await mountMain()
     main().openEditionMenu()
     await nextTick()
     await click(byText('.entry', 'Add a key'))
@@ -105,7 +107,7 @@ describe('SrEditionMenu', () => {
 
 describe('SrEditionMenu keyboard tab', () => {
   async function keyboardTab(opts: Parameters<typeof mountMain>[0] = {}) {
-    const mounted = mountMain(opts)
+    const mounted = await mountMain(opts)
     mounted.main().openEditionMenu()
     await nextTick()
     await click(byText('[role=tab]', 'Keyboard'))
