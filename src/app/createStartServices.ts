@@ -87,11 +87,13 @@ export function createStartServices(
     downloads: { download: async (name) => (await screenServicesLoader(services)()).keyboardDownload.download(name) },
     // The first page's picture addresses are made before the board's screen is built, so its keys
     // draw them in their first render (the page table comes with the board's screen, fetched ahead once home is idle).
-    // The board's screen and the screens' texts are fetched meanwhile, should home not have done it yet.
+    // The board's screen and the screens' texts are fetched meanwhile, should home not have done it yet
+    // (after the page table, which the pictures wait for).
     prepareBoard: async (keyboard) => {
       const landscape = innerWidth > innerHeight
+      const pageTable = import('@/views/board/PagePictures')
       const screen = [import('@/views/main/MainView.vue'), i18n.complete()].map((step) => step.catch(() => {}))
-      const { firstPagePictures } = await import('@/views/board/PagePictures')
+      const { firstPagePictures } = await pageTable
       const pictures = firstPagePictures({
         keyboard,
         layouts: LAYOUTS,
