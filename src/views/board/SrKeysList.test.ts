@@ -9,6 +9,7 @@ import type { GestureHandlers } from '@/services/gestures/GestureRecognizer'
 import { makeServices } from '@/dialogs/testHost.test-util'
 import { StylesheetService } from '@/services/StyleRulesService'
 import { recordingSheet } from './boardFixtures.test-util'
+import SrKey from './SrKey.vue'
 import SrKeysList from './SrKeysList.vue'
 
 function keyboardOf(keys: object[], fields: object = {}): Keyboard {
@@ -101,6 +102,19 @@ describe('SrKeysList', () => {
     ).toEqual(['k32'])
     expect(wrapper.findAll('.pager button')).toHaveLength(2)
     expect(rules.rules).toContain('.keys-list .page .key {width : 24vw;height : 12.5%}')
+  })
+
+  it("the first page shown loads its keys' pictures at once, the others when near the view; a page move changes no key's props", async () => {
+    const { wrapper } = setup(keyboardOf(plain(40)), { swipeEnabled: false })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    const eager = () => wrapper.findAllComponents(SrKey).map((key) => key.props('eager'))
+    const before = eager()
+    expect(before).toEqual([...Array(32).fill(true), ...Array(8).fill(false)])
+    await wrapper.get('.nav.next').trigger('click')
+    await nextTick()
+    // the same props: no key is drawn again for the move
+    expect(eager()).toEqual(before)
   })
 
   it('with swiping off offers next and previous buttons that move the page and remember it', async () => {
