@@ -13,8 +13,8 @@ function resolveImport(from: string, spec: string): string | undefined {
 
 /**
  * Modules fetched on their own that home's code calls but that wait for the other screens' texts
- * before they show anything: the other screens' services (built ahead on home, used by the
- * screens) and the onboarding.
+ * before they show anything: the other screens' services (their loader fetches the texts beside
+ * them, `screenServicesLoader`) and the onboarding (`createOnboarding`).
  */
 const WAITING_FOR_TEXTS = ['app/createScreenServices.ts', 'views/home/onboarding/loadOnboarding.ts']
 

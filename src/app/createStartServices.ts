@@ -195,7 +195,9 @@ export function createStartServices(
  * Builds the other screens' services on the start services, once, at the first call (the router
  * waits for it before any screen but home, and home asks for it ahead once it is idle). The
  * library's clean-up of interrupted work is over by then: the forms stage their files in the
- * temporary folder it empties. A fetch that failed (the connection dropped) is tried again at the next call.
+ * temporary folder it empties. Their toasts and messages are the other screens' texts, fetched beside
+ * them, which is why home may run them (a featured keyboard's download). A fetch that failed (the
+ * connection dropped) is tried again at the next call.
  */
 export function screenServicesLoader(start: StartServices): () => Promise<Services> {
   let load = loaders.get(start)
@@ -209,7 +211,7 @@ const loaders = new WeakMap<StartServices, () => Promise<Services>>()
 function loaderOf(start: StartServices): () => Promise<Services> {
   let loading: Promise<Services> | undefined
   return () =>
-    (loading ??= Promise.all([import('./createScreenServices'), start.keyboards.whenSwept()]).then(
+    (loading ??= Promise.all([import('./createScreenServices'), start.keyboards.whenSwept(), start.i18n.complete()]).then(
       ([{ createScreenServices }]) => withScreenServices(start, createScreenServices(start)),
       (e: unknown) => {
         loading = undefined

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStartServices, screenServicesLoader } from './createStartServices'
 import { SCREEN_SERVICES, type Services } from './services'
-import { catalogues } from '@/locales/allCatalogues.test-util'
+import { catalogueParts, catalogues } from '@/locales/allCatalogues.test-util'
 import { createFakePlatform } from '@/platform/fake'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { awaitScreenServices } from './routes'
@@ -44,6 +44,17 @@ describe('the services of the first screen and of the others', () => {
     await screenServicesLoader(start)()
     expect(await temp.list()).toEqual([])
     expect(held).toHaveLength(1)
+  })
+
+  // Home may run them (a featured keyboard's download): their toasts and messages must not show as keys.
+  it('they are handed out with the other screens’ texts in', async () => {
+    const start = createStartServices(createFakePlatform(), [['en', catalogueParts.en.first]], {
+      moreTexts: async () => catalogueParts.en.screens,
+    })
+    expect(start.i18n.has('toast.noInternetConnection')).toBe(false)
+    await screenServicesLoader(start)()
+    expect(start.i18n.isComplete).toBe(true)
+    expect(start.i18n.t('toast.noInternetConnection')).toBe(catalogueParts.en.screens.toast.noInternetConnection)
   })
 
   it('speech reaches the sentence the board composes and the recordings it plays, once the board’s services are there', async () => {
