@@ -92,6 +92,10 @@ export function createStartServices(
     prepareBoard: async (keyboard) => {
       const landscape = innerWidth > innerHeight
       const pageTable = import('@/views/board/PagePictures')
+      // The keyboard's first picture is asked for at once: the file storage (its plug-in, its database)
+      // gets ready while the page table arrives, and that picture is most often on the first page.
+      const first = keyboard.keys.find((key) => key.imageThumbnailUrl || key.imageUrl)
+      if (first) void deviceImages.src(first.imageThumbnailUrl || first.imageUrl || '')
       const screen = [import('@/views/main/MainView.vue'), i18n.complete()].map((step) => step.catch(() => {}))
       const { firstPagePictures } = await pageTable
       const pictures = firstPagePictures({
