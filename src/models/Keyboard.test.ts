@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { fakeContext } from './fakeContext.test-util'
-import { Keyboard } from './Keyboard'
+import { hasLegacyForm, Keyboard, loadLegacyReader, mayHoldLegacyForm } from './Keyboard'
 import type { ModelContext } from './ModelContext'
 
 let ctx: ModelContext
@@ -210,6 +210,7 @@ const LEGACY_INDEX = [
 ].join('\n')
 
 describe('one reading function for records and packages', () => {
+  beforeAll(() => loadLegacyReader())
   const shape = (kb: Keyboard) => ({
     name: kb.name,
     displayName: kb.displayName,
@@ -276,6 +277,8 @@ describe('one reading function for records and packages', () => {
     const kb = read(structuredClone(make()))
     expect(shape(kb)).toEqual(expected)
     expect(sameCodeChain(kb)).toBe(true)
+    // The older form's reader is fetched when the stored text holds that form, and only then.
+    expect(mayHoldLegacyForm(JSON.stringify(make()))).toBe(hasLegacyForm(make()))
   })
 
   function sameCodeChain(kb: Keyboard): boolean {

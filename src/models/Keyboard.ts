@@ -6,6 +6,8 @@
  *   for a stored record, a package's "index.json" (also the older "indexString"
  *   and "extras") and the objects the store builds. Throws "invalidSlug" or
  *   "invalidFileName" when a folder slug or a file name would leave its folder.
+ *   The older form's reader is fetched apart: whoever reads a record or a package
+ *   awaits `loadLegacyReader()` first when `mayHoldLegacyForm` says it may be one.
  * - `toJSON()`: the record (every set field of `RECORD_FIELDS`, URLs, "_folder"); `toPackageJSON(appVersion)`:
  *   the package's "index.json" (public fields, file names, no URLs, folder or size).
  * - Names and URLs: `generateDisplayName`, `generateName`, `resetKeysUrls`,
@@ -23,11 +25,28 @@ import { Key, sameCode, type FamilyCode, type FileDescription } from './Key'
 import { KeyboardFolder } from './KeyboardFolder'
 import type { ModelContext } from './ModelContext'
 import { familyDepth, membersOf, walkFamily } from './families'
-import { KeyboardParserService } from './legacyIndex'
 import { hide, isSet, own, type Bag } from './own'
 import { isUsableSlug } from './slug'
 import { nameOfDisplayName } from './keyboardName'
 import { filesOfKeys, namedFiles, unnamedFiles, type FolderFiles } from './sharedFiles'
+
+/** The reader of the oldest package form, once fetched: few records and packages are still in it. */
+let legacyIndex: typeof import('./legacyIndex') | undefined
+
+/** Fetches the reader of the oldest package form ("indexString", "extras"), once. */
+export async function loadLegacyReader(): Promise<void> {
+  legacyIndex ??= await import('./legacyIndex')
+}
+
+/** Whether a stored record's text may be in the oldest form (a quick look that may say yes wrongly, never no wrongly). */
+export function mayHoldLegacyForm(text: string): boolean {
+  return text.includes('"indexString"') || text.includes('"extras"')
+}
+
+/** Whether a package's index is in the oldest form. */
+export function hasLegacyForm(obj: object): boolean {
+  return isSet(own(obj as Bag, 'indexString')) || isSet(own(obj as Bag, 'extras'))
+}
 
 const ERRORS = Object.freeze({
   SLUG_EXISTS_ALREADY: 'slugExistsAlready',
@@ -145,7 +164,10 @@ export class Keyboard {
 
   static fromObject(ctx: ModelContext, obj: object): Keyboard {
     const o = obj as Bag
-    const legacy = () => new KeyboardParserService({ layouts: ctx.layouts, newId: ctx.newId, defaultPlayMode: ctx.defaultPlayMode })
+    const legacy = () => {
+      if (!legacyIndex) throw new Error('the older index form is read only after loadLegacyReader()')
+      return new legacyIndex.KeyboardParserService({ layouts: ctx.layouts, newId: ctx.newId, defaultPlayMode: ctx.defaultPlayMode })
+    }
     const indexString = own(o, 'indexString')
     if (isSet(indexString)) legacy().parsePropertiesFromIndex(String(indexString), o)
     if (isSet(own(o, 'extras'))) legacy().parsePropertiesFromExtras(own(o, 'extras'), o)

@@ -44,6 +44,18 @@ describe('loading the library', () => {
     expect(lib.log).toHaveBeenCalledWith('Keyboard record left out, kept as stored:', recordKey('Bad'), expect.anything())
   })
 
+  it('a record in the oldest form loads beside the others, its reader fetched for it', async () => {
+    const lib = library()
+    lib.store.data.set(recordKey('A'), record('A'))
+    lib.store.data.set(recordKey('Old'), record('Old', { layout: 'X', extras: { layout: 'FOUR_BY_EIGHT_KEYS' } }))
+    await lib.service.init()
+    expect(lib.service.keyboards?.map((k) => [k.name, k.layout])).toEqual([
+      ['A', undefined],
+      ['Old', 'FOUR_BY_EIGHT_KEYS'],
+    ])
+    expect(lib.service.damagedKeyboards).toEqual([])
+  })
+
   it('a keyboard whose picture file is missing still loads', async () => {
     const lib = library()
     lib.store.data.set(recordKey('A'), record('A', { keys: [{ imageFileName: 'gone.png' }] }))

@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue'
 import type { DirectoryEntry, Entry, KeyValueStore } from '@/platform/types'
-import { Keyboard } from '@/models/Keyboard'
+import { Keyboard, loadLegacyReader, mayHoldLegacyForm } from '@/models/Keyboard'
 import { KeyboardFolder } from '@/models/KeyboardFolder'
 import type { ModelContext } from '@/models/ModelContext'
 import { MonotonicClock } from '@/models/fileNames'
@@ -259,6 +259,7 @@ export class KeyboardsService {
     const { store, ctx } = this.deps
     const keys = (await store.keys()).filter(isRecordKey)
     const texts = await Promise.all(keys.map((key) => store.getItem(key).catch((e: unknown) => e)))
+    if (texts.some((text) => typeof text === 'string' && mayHoldLegacyForm(text))) await loadLegacyReader()
     const list: Keyboard[] = []
     const damaged: DamagedKeyboard[] = []
     // Every save goes through `saveKeyboard`, which puts the saved object in the list: an entry in

@@ -39,6 +39,14 @@ describe('installKeyboard', () => {
     expect(await tempFiles(lib)).toEqual(['/temp/Animaux.zip'])
   })
 
+  it('installs a package in the oldest form, its reader fetched for it', async () => {
+    const lib = library()
+    await lib.service.init()
+    const old = samplePackage('Old', 3, { layout: 'X', extras: { layout: 'FOUR_BY_EIGHT_KEYS' } })
+    const keyboard = await lib.service.installKeyboard(await writeDownload(lib.entries, 'Old', zipSync(old, { level: 0 })))
+    expect([keyboard.name, keyboard.layout]).toEqual(['Old', 'FOUR_BY_EIGHT_KEYS'])
+  })
+
   it('lifts a package whose content sits in a top folder named like the download name', async () => {
     const lib = library()
     const inner = samplePackage('Animaux')

@@ -11,7 +11,7 @@
  */
 import { isNotFound } from '@/platform/fileError'
 import type { DirectoryEntry } from '@/platform/types'
-import { Keyboard } from '@/models/Keyboard'
+import { hasLegacyForm, Keyboard, loadLegacyReader } from '@/models/Keyboard'
 import type { ModelContext } from '@/models/ModelContext'
 import { checkFileName } from '@/models/fileNames'
 import { own, isSet } from '@/models/own'
@@ -214,6 +214,7 @@ export class KeyboardInstaller {
       const declared = own(index, 'uncompressedFileSize')
       if (typeof declared === 'number' && declared > (this.deps.maxSize ?? MAX_PACKAGE_SIZE)) throw INSTALL_ERRORS.MAX_SIZE_EXCEEDED
 
+      if (hasLegacyForm(index)) await loadLegacyReader()
       const keyboard = Keyboard.fromObject(ctx, index)
       if (!isSet(keyboard.name)) throw INSTALL_ERRORS.MISSING_NAME
       if (typeof keyboard.name !== 'string') throw INSTALL_ERRORS.NAME_NOT_TEXT
