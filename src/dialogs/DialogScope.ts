@@ -1,5 +1,5 @@
 import { defineComponent, provide, type PropType } from 'vue'
-import { DIALOG_DISMISS } from '@/ui/useModalFocus'
+import { DIALOG_DISMISS } from '@/ui/modalLayers'
 
 /** Hands the shared dialog inside it the host's close, which Escape calls where the dialog has no Cancel of its own. */
 export default defineComponent({

@@ -6,6 +6,8 @@
  * to what had it, or to the screen's first control when that is gone.
  */
 
+import { modalLayers } from './modalLayers'
+
 export const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
@@ -180,14 +182,12 @@ export function firstControl(root: ParentNode): HTMLElement | null {
   return null
 }
 
-const layers = new WeakMap<Document, ModalLayer>()
-
 /** The page's one modal layer. */
 export function modalLayer(doc: Document = document): ModalLayer {
-  let layer = layers.get(doc)
+  let layer = modalLayers.get(doc)
   if (!layer) {
     layer = new ModalLayer(doc)
-    layers.set(doc, layer)
+    modalLayers.set(doc, layer)
   }
   return layer
 }

@@ -1,8 +1,6 @@
-import { inject, nextTick, onBeforeUnmount, onMounted, type InjectionKey, type Ref } from 'vue'
+import { inject, nextTick, onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { FOCUSABLE, modalLayer, type ModalRegistration } from './modalLayer'
-
-/** How the dialog host closes the shared dialog a component stands in (as its Cancel). */
-export const DIALOG_DISMISS: InjectionKey<() => void> = Symbol('dialogDismiss')
+import { DIALOG_DISMISS } from './modalLayers'
 
 /**
  * A modal joins the page's modal layer while it is mounted: it takes the focus
