@@ -1,7 +1,7 @@
 // The interface language's catalogue is a script of its own, imported by the entry once it runs:
 // one more round trip before home can draw. This plug-in writes into the built page a few lines
 // that pick the language by the app's own rule (`chooseLanguage`) and ask for that catalogue
-// beside the entry, while the page is still being read.
+// beside the entry, while the page is still being read, ahead of the stylesheet.
 import type { Plugin } from 'vite'
 import { chooseLanguage } from '../src/app/language.ts'
 
@@ -32,7 +32,11 @@ export function cataloguePreload(languages: readonly string[], fallback = 'en'):
           `  document.head.appendChild(link);`,
           `})();`,
         ].join('\n')
-        return [{ tag: 'script', children: script, injectTo: 'head' }]
+        // Before the stylesheet: a script after it would wait for the stylesheet to arrive, and the
+        // catalogue's request with it.
+        const tag = `<script>${script}</script>\n    `
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/)
+        return at < 0 ? html.replace('</head>', tag + '</head>') : html.slice(0, at) + tag + html.slice(at)
       },
     },
   }
