@@ -215,7 +215,12 @@ const loaders = new WeakMap<StartServices, () => Promise<Services>>()
 function loaderOf(start: StartServices): () => Promise<Services> {
   let loading: Promise<Services> | undefined
   return () =>
-    (loading ??= Promise.all([import('./createScreenServices'), start.keyboards.whenSwept(), start.i18n.complete()]).then(
+    (loading ??= Promise.all([
+      import('./createScreenServices'),
+      start.keyboards.whenSwept(),
+      start.i18n.complete(),
+      start.platform.loadScreenPorts?.(),
+    ]).then(
       ([{ createScreenServices }]) => withScreenServices(start, createScreenServices(start)),
       (e: unknown) => {
         loading = undefined

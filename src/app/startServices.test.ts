@@ -46,6 +46,27 @@ describe('the services of the first screen and of the others', () => {
     expect(held).toHaveLength(1)
   })
 
+  it('the ports only they use (player, share sheets, camera) are readied before they are built', async () => {
+    const platform = createFakePlatform()
+    const ports = { audio: platform.audio, share: platform.share, textShare: platform.textShare, camera: platform.camera }
+    let ready = false
+    for (const [name, port] of Object.entries(ports)) {
+      Object.defineProperty(platform, name, {
+        get() {
+          if (!ready) throw new Error(`"${name}" read before loadScreenPorts()`)
+          return port
+        },
+      })
+    }
+    platform.loadScreenPorts = async () => {
+      await new Promise((r) => setTimeout(r, 0))
+      ready = true
+    }
+    const start = createStartServices(platform, catalogues)
+    const services = await screenServicesLoader(start)()
+    expect(services.sound).toBeInstanceOf(SoundService)
+  })
+
   // Home may run them (a featured keyboard's download): their toasts and messages must not show as keys.
   it('they are handed out with the other screens’ texts in', async () => {
     const start = createStartServices(createFakePlatform(), [['en', catalogueParts.en.first]], {

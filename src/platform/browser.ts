@@ -9,10 +9,7 @@ import { createNetwork } from './network'
 import { createPlugins } from './plugins'
 import { createSoftKeyboard } from './softKeyboard'
 import { createBrowserSpeech } from './speech'
-import { createBrowserAudio } from './recorder'
-import { createBrowserShare } from './share'
-import { createBrowserTextShare } from './shareText'
-import { createBrowserCamera } from './camera'
+import type { ScreenPorts } from './screenPorts'
 import { createStatusBar } from './statusBar'
 import { createStringStorage } from './stringStorage'
 import { createNativeToast } from './toast'
@@ -22,8 +19,12 @@ import type { Platform } from './types'
  * The app's platform, in a browser as on a device: Capacitor plug-ins where one
  * exists, browser APIs where none does. The browser counts as an Android device
  * (iOS with "?platform=iOS"), with its files in the browser's storage.
+ *
+ * The ports only the other screens use come with them (`loadScreenPorts`, awaited with the
+ * other screens' services, once home is idle: so a share or a picture still starts within
+ * the touch that asked for it). Pages that build every service at once hand them in.
  */
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(screenPorts?: ScreenPorts): Platform {
   const device = createDevice()
   const name = device.platform() ?? 'Android'
   const files = createCapacitorFiles(name)
@@ -41,10 +42,26 @@ export function createBrowserPlatform(): Platform {
     softKeyboard: createSoftKeyboard(),
     toast: createNativeToast(),
     speech: createBrowserSpeech(),
-    audio: createBrowserAudio(),
-    share: createBrowserShare(),
-    textShare: createBrowserTextShare(),
-    camera: createBrowserCamera(),
+    get audio() {
+      return screenPort('audio')
+    },
+    get share() {
+      return screenPort('share')
+    },
+    get textShare() {
+      return screenPort('textShare')
+    },
+    get camera() {
+      return screenPort('camera')
+    },
+    loadScreenPorts: async () => {
+      screenPorts ??= (await import('./screenPorts')).createScreenPorts()
+    },
     ttsSettings,
+  }
+
+  function screenPort<K extends keyof ScreenPorts>(name: K): ScreenPorts[K] {
+    if (!screenPorts) throw new Error(`the "${name}" port comes with the other screens: await loadScreenPorts() first`)
+    return screenPorts[name]
   }
 }

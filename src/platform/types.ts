@@ -129,6 +129,11 @@ export interface Platform {
   camera: CameraPort
   /** The app's own plug-in that opens the device's speech settings. */
   ttsSettings: TTSSettingsOpener
+  /**
+   * Readies `audio`, `share`, `textShare` and `camera` where they come apart from the first
+   * screen: they are read only once it has resolved (the other screens' services wait for it).
+   */
+  loadScreenPorts?(): Promise<void>
 }
 
 /** The folder-entry API of the file service, the same on every platform. */

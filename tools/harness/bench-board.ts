@@ -6,12 +6,13 @@
 import { createServices } from '@/app/createServices'
 import { catalogues } from '@/locales/allCatalogues.test-util'
 import { createBrowserPlatform } from '@/platform/browser'
+import { createScreenPorts } from '@/platform/screenPorts'
 import { FIRST_USE_STORE } from '@/dialogs/first-use/FirstUseKeyboardManager'
 import { INTEGRATION_STORE } from '@/services/UserService'
 import { KEYBOARDS_STORE, recordKey } from '@/services/KeyboardsService'
 import { keyboardPackage, pictures, placeDownload } from './bench-fixtures'
 
-const services = createServices(createBrowserPlatform(), catalogues)
+const services = createServices(createBrowserPlatform(createScreenPorts()), catalogues)
 const { keyboards, platform, settings, deviceImages } = services
 
 export interface Stage {

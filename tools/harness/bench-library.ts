@@ -4,11 +4,12 @@ import { deflateSync, strToU8, unzipSync } from 'fflate'
 import { createServices } from '@/app/createServices'
 import { catalogues } from '@/locales/allCatalogues.test-util'
 import { createBrowserPlatform } from '@/platform/browser'
+import { createScreenPorts } from '@/platform/screenPorts'
 import type { DirectoryEntry, FileEntry } from '@/platform/types'
 import type { DownloadResult } from '@/services/KeyboardDownloadService'
 import { keyboardPackage, pictures, placeDownload } from './bench-fixtures'
 
-const services = createServices(createBrowserPlatform(), catalogues)
+const services = createServices(createBrowserPlatform(createScreenPorts()), catalogues)
 const { keyboards, platform } = services
 const { entries } = platform
 

@@ -4,11 +4,12 @@
 import { createServices } from '@/app/createServices'
 import { catalogues } from '@/locales/allCatalogues.test-util'
 import { createBrowserPlatform } from '@/platform/browser'
+import { createScreenPorts } from '@/platform/screenPorts'
 import { KEYBOARDS_STORE } from '@/services/KeyboardsService'
 
 async function library() {
   const t0 = performance.now()
-  const services = createServices(createBrowserPlatform(), catalogues)
+  const services = createServices(createBrowserPlatform(createScreenPorts()), catalogues)
   const built = performance.now() - t0
   await services.keyboards.init()
   return { ms: performance.now() - t0, built, count: services.keyboards.keyboards?.length ?? 0 }
@@ -16,7 +17,7 @@ async function library() {
 
 async function store() {
   const t0 = performance.now()
-  const records = createBrowserPlatform().kv.instance(KEYBOARDS_STORE)
+  const records = createBrowserPlatform(createScreenPorts()).kv.instance(KEYBOARDS_STORE)
   // The same record keys the library keeps, read side by side as it reads them.
   const keys = (await records.keys()).filter((k) => k.includes('/keyboards/') && k.endsWith('/index.json'))
   const texts = await Promise.all(keys.map((k) => records.getItem(k)))

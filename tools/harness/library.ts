@@ -6,9 +6,10 @@ import { createServices } from '@/app/createServices'
 import { catalogues } from '@/locales/allCatalogues.test-util'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
 import { createBrowserPlatform } from '@/platform/browser'
+import { createScreenPorts } from '@/platform/screenPorts'
 import type { DirectoryEntry } from '@/platform/types'
 
-const services = createServices(createBrowserPlatform(), catalogues)
+const services = createServices(createBrowserPlatform(createScreenPorts()), catalogues)
 const { appController, keyboards, bus, platform, deviceImages } = services
 
 let downloads = 0
