@@ -87,8 +87,9 @@ export function createStartServices(
     downloads: { download: async (name) => (await screenServicesLoader(services)()).keyboardDownload.download(name) },
     // The first page's picture addresses are made before the board's screen is built, so its keys
     // draw them in their first render (the page table comes with the board's screen, fetched ahead once home is idle).
-    // The board's screen and the screens' texts are fetched meanwhile, should home not have done it yet
-    // (after the page table, which the pictures wait for).
+    // The board's screen and what the other screens share (their services and texts, which the board
+    // waits for) are fetched while the pictures are read, should home not have done it yet: after the
+    // page table and the storage, which the reads wait for.
     prepareBoard: async (keyboard) => {
       const landscape = innerWidth > innerHeight
       const pageTable = import('@/views/board/PagePictures')
@@ -96,7 +97,6 @@ export function createStartServices(
       // gets ready while the page table arrives, and that picture is most often on the first page.
       const first = keyboard.keys.find((key) => key.imageThumbnailUrl || key.imageUrl)
       if (first) void deviceImages.src(first.imageThumbnailUrl || first.imageUrl || '')
-      const screen = [import('@/views/main/MainView.vue'), i18n.complete()].map((step) => step.catch(() => {}))
       const { firstPagePictures } = await pageTable
       const pictures = firstPagePictures({
         keyboard,
@@ -106,7 +106,9 @@ export function createStartServices(
         pageMemory: settings.keyboards.KEYBOARDS_SELECTED_PAGES.value,
         familyMemory: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value,
       })
-      return Promise.all([...pictures.map((url) => deviceImages.src(url)), ...screen])
+      const reads = pictures.map((url) => deviceImages.src(url))
+      const screen = [import('@/views/main/MainView.vue'), screenServicesLoader(services)()].map((step) => step.catch(() => {}))
+      return Promise.all([...reads, ...screen])
     },
   })
   // speech is built below this line; the sound player and the sentence come with the board, which
