@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { createRouter, createWebHashHistory, type RouteLocationNormalized } from 'vue-router'
+import { createRouter, createWebHashHistory } from 'vue-router'
 import App from '@/app/App.vue'
 import '@/styles/base.css'
 import { awaitScreenServices, routes } from '@/app/routes'
@@ -41,13 +41,7 @@ async function start(): Promise<void> {
   document.documentElement.lang = services.language
   document.title = 'Sorvane'
   const router = createRouter({ history: createWebHashHistory(), routes })
-  // Every screen but home draws with the other screens' texts in: fetched once home is idle, or
-  // beside the screen's own code when it is asked for sooner (the failure is told by the wait).
-  const needsScreenTexts = (to: RouteLocationNormalized) => to.name !== 'home'
-  router.beforeEach((to) => {
-    if (needsScreenTexts(to)) services.i18n.complete().catch(() => {})
-  })
-  router.beforeResolve((to) => !needsScreenTexts(to) || services.i18n.complete())
+  // Every screen but home draws with the other screens' services and texts in (the loader brings both).
   awaitScreenServices(router, screenServices)
   guardSecureMode(router, { enabled: () => services.settings.security.PASSWORD_ENABLED.value, lock: services.lock })
   const app = createApp(App)

@@ -31,9 +31,16 @@ export const routes: RouteRecordRaw[] = [
   { path: '/:pathMatch(.*)*', redirect: '/home' },
 ]
 
-/** No screen but home comes in before `load` (the other screens' services) has settled; a failed load stops the navigation. */
+/**
+ * No screen but home comes in before `load` (the other screens' services, with their texts) has
+ * settled; a failed load stops the navigation. The load starts as the navigation does, so the
+ * screen's own code is fetched beside it rather than after it.
+ */
 export function awaitScreenServices(router: Router, load: () => Promise<unknown>): void {
-  router.beforeEach(async (to) => {
+  router.beforeEach((to) => {
+    if (to.name !== 'home') load().catch(() => {})
+  })
+  router.beforeResolve(async (to) => {
     if (to.name !== 'home') await load()
   })
 }

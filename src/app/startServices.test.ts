@@ -125,6 +125,28 @@ describe('the router and the other screens’ services', () => {
     expect(r.currentRoute.value.name).toBe('main')
   })
 
+  it("fetches the screen's own code while they are being built, not after", async () => {
+    let fetched = false
+    const r = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { name: 'home', path: '/home', component: screen },
+        { name: 'main', path: '/main', component: () => ((fetched = true), Promise.resolve(screen)) },
+      ],
+    })
+    let release!: () => void
+    const built = new Promise<void>((resolve) => (release = resolve))
+    awaitScreenServices(r, () => built)
+    await r.push('/home')
+    const going = r.push('/main')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(fetched).toBe(true)
+    expect(r.currentRoute.value.name).toBe('home')
+    release()
+    await going
+    expect(r.currentRoute.value.name).toBe('main')
+  })
+
   it('stays where it is when they cannot be fetched, and tries again at the next navigation', async () => {
     const r = router()
     let fail = true
