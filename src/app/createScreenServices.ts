@@ -1,4 +1,4 @@
-import type { ScreenServices, StartServices } from './services'
+import type { LibraryReadyServices, ScreenServices } from './services'
 import { KeyboardDescriptionDialogManager } from '@/dialogs/first-use/KeyboardDescriptionDialogManager'
 import { FirstUseKeyboardManager } from '@/dialogs/first-use/FirstUseKeyboardManager'
 import { BlankKeyWarningPopoverManager } from '@/dialogs/blank-key/BlankKeyWarningPopoverManager'
@@ -24,7 +24,7 @@ import { ServerConfig } from '@/config/ServerConfig'
  * and settings screens): built once, on the services home started with, when the first of those
  * screens is on its way (see `screenServicesLoader`), so the first screen neither loads nor builds them.
  */
-export function createScreenServices(start: StartServices): ScreenServices {
+export function createScreenServices(start: LibraryReadyServices): ScreenServices {
   const { platform, bus, i18n, dialogs, toast, loading, language } = start
   // The shared folders are set up here: home reads no file of its own.
   const fs = new FileSystemService(platform.entries, start.platformService, start.plugins)

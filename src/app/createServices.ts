@@ -1,8 +1,9 @@
 import type { Platform } from '@/platform/types'
 import type { MessageTree } from '@/locales/catalogue'
-import { withScreenServices, type Services } from './services'
+import { withScreenServices, type LibraryReadyServices, type Services } from './services'
 import { createStartServices } from './createStartServices'
 import { createScreenServices } from './createScreenServices'
+import { createKeyboardLibrary } from './createKeyboardLibrary'
 
 export { LANGUAGES, interfaceLanguage } from './createStartServices'
 
@@ -15,6 +16,6 @@ export function createServices(
   catalogues: ReadonlyArray<readonly [string, MessageTree]>,
   moreTexts?: () => Promise<MessageTree>,
 ): Services {
-  const start = createStartServices(platform, catalogues, { moreTexts })
+  const start = createStartServices(platform, catalogues, { moreTexts, library: createKeyboardLibrary }) as LibraryReadyServices
   return withScreenServices(start, createScreenServices(start))
 }

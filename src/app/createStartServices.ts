@@ -1,6 +1,15 @@
 import type { Platform } from '@/platform/types'
 import { appendOwnStyleSheet, StylesheetService } from '@/services/StyleRulesService'
-import { SCREEN_SERVICES, withScreenServices, type Services, type StartServices } from './services'
+import {
+  guardUnbuilt,
+  LIBRARY_SERVICES,
+  SCREEN_SERVICES,
+  withLibraryServices,
+  withScreenServices,
+  type LibraryReadyServices,
+  type Services,
+  type StartServices,
+} from './services'
 import { chooseLanguage, LANGUAGES } from './language'
 import { createBroadcasts } from '@/services/broadcast'
 import { PlatformService } from '@/services/PlatformService'
@@ -17,12 +26,16 @@ import { createSoftKeyboardState } from './runStep'
 import { createSharedDialogs } from '@/app/createSharedDialogs'
 import { GesturesService } from '@/services/gestures/GesturesService'
 import { VocalizationService } from '@/services/VocalizationService'
-import { createKeyboardLibrary } from '@/app/createKeyboardLibrary'
+import type { createKeyboardLibrary as CreateKeyboardLibrary } from '@/app/createKeyboardLibrary'
+import { AppController } from '@/services/AppController'
+import { KeyboardConfig } from '@/config/KeyboardConfig'
+import { KEYBOARDS_STORE, readStoredRecords, summarizeRecords, type StoredRecords } from '@/models/storedKeyboards'
 import { ServerConfig } from '@/config/ServerConfig'
 import { ScreenCache } from '@/app/ScreenCache'
 import { KEPT_SCREENS } from './routes'
 import { LAYOUTS } from '@/services/settings/layouts'
 import { createFirstLaunch } from '@/views/home/onboarding/firstLaunch'
+import { whenIdle } from '@/utils/whenIdle'
 import type { HelpMenus } from '@/app/createHelpMenus'
 
 export { LANGUAGES }
@@ -35,7 +48,17 @@ export interface StartOptions {
    * settles). It is run at the latest before any screen but home, and before any download.
    */
   sweepWhen?: (run: () => void) => void
+  /**
+   * Builds the keyboard library at once with this (the tests and test pages); without it, home
+   * draws its favourites from the records' summaries and the library's code is fetched when
+   * first needed: once the favourites are shown and the browser idle, at a touch on one, before
+   * any other screen.
+   */
+  library?: typeof CreateKeyboardLibrary
 }
+
+/** How long after the favourites are first shown the keyboard library is fetched, when nothing asked for it before. */
+export const LIBRARY_AHEAD_DELAY_MS = 1000
 
 /** The interface language of this device: fixed for the whole run. */
 export function interfaceLanguage(platform: Platform): string {
@@ -71,7 +94,7 @@ export function createStartServices(
   Setting.onWriteFailure(platform.storage, () => void sharedDialogs.toast.showToast('errors.settingNotSaved'))
   const gestures = new GesturesService({ doubleTapInterval: () => settings.general.DOUBLE_TAP_INTERVAL.value })
   // keyboard library is built below this line
-  const library = createKeyboardLibrary({
+  const libraryParts = {
     platform,
     bus,
     settings,
@@ -79,12 +102,36 @@ export function createStartServices(
     i18n,
     loading: sharedDialogs.loading,
     toast: sharedDialogs.toast,
-    // Until the router is attached (`appController.attachNavigation`), the hash routes are followed directly.
-    navigation: { go: (state) => void (location.hash = '#/' + state), back: () => history.back() },
     sweepWhen,
     // A featured keyboard from home is fetched by the download service, which comes with the
     // other screens' services: the board it opens on needs them next.
-    downloads: { download: async (name) => (await screenServicesLoader(services)()).keyboardDownload.download(name) },
+    downloads: { download: async (name: string) => (await screenServicesLoader(services)()).keyboardDownload.download(name) },
+  }
+  const libraryNow = options.library?.(libraryParts)
+  // The records as home's favourites read them, handed to the library so its first load need not read them again.
+  let previewRecords: StoredRecords | undefined
+  const appController = new AppController({
+    library: async () => {
+      if (libraryNow) return libraryNow.keyboards
+      const { createKeyboardLibrary } = await import('@/app/createKeyboardLibrary')
+      const { keyboards } = withLibraryServices(services, createKeyboardLibrary(libraryParts))
+      const read = previewRecords
+      previewRecords = undefined
+      await keyboards.init(read)
+      return keyboards
+    },
+    preview: libraryNow
+      ? undefined
+      : async () => {
+          previewRecords = await readStoredRecords(platform.kv.instance(KEYBOARDS_STORE))
+          return summarizeRecords(previewRecords, platform.entries.folderURL('data'))
+        },
+    featured: KeyboardConfig.keyboards,
+    favoriteSlots: settings.keyboards.FAVORITE_KEYBOARDS,
+    buttonSize: settings.general.BUTTON_SIZE,
+    platform: () => platform.device.platform(),
+    loading: sharedDialogs.loading,
+    exitApp: () => platform.device.exitApp(),
     // The first page's picture addresses are made before the board's screen is built, so its keys
     // draw them in their first render (the page table comes with the board's screen, fetched ahead once home is idle).
     // The board's screen and what the other screens share (their services and texts, which the board
@@ -111,6 +158,8 @@ export function createStartServices(
       return Promise.all([...reads, ...screen])
     },
   })
+  // Until the router is attached, the hash routes are followed directly.
+  appController.attachNavigation({ go: (state) => void (location.hash = '#/' + state), back: () => history.back() })
   // speech is built below this line; the sound player and the sentence come with the board, which
   // alone speaks recordings and sentences, so they are there before the speech service asks for them.
   const screens = () => services as Services
@@ -157,7 +206,7 @@ export function createStartServices(
     checkConnection: () => network.checkConnection(),
     isMobileDevice: () => platformService.isMobileDevice(),
     vocalization,
-    keyboards: library.keyboards,
+    keyboards: appController,
     toast: sharedDialogs.toast,
   })
   const services: StartServices = {
@@ -166,11 +215,18 @@ export function createStartServices(
     bus,
     softKeyboard: createSoftKeyboardState(),
     // members of the object, one line each, go below this line
-    ...library,
+    appController,
     home: {
       help: { open: () => void menus().then((m) => m.help.open()) },
       about: { show: () => void menus().then((m) => m.about.show()) },
       integration,
+      // The library's code comes after the first moments on the screen, when the browser is idle: a
+      // touch on a tile before that waits for it, behind the loader.
+      favoritesShown: () =>
+        void setTimeout(
+          () => whenIdle(() => void appController.whenLibrary().catch((e: unknown) => console.log('library not fetched ahead', e))),
+          LIBRARY_AHEAD_DELAY_MS,
+        ),
     },
     screenCache,
     styleRules,
@@ -185,22 +241,16 @@ export function createStartServices(
     gestures,
     i18n,
   }
-  // Until the other screens' services are built, reaching one is a fault of the caller, told as such.
-  for (const name of SCREEN_SERVICES) {
-    Object.defineProperty(services, name, {
-      configurable: true,
-      get() {
-        throw new Error(`"${name}" is built with the screens after home: wait for screenServicesLoader()`)
-      },
-    })
-  }
+  guardUnbuilt(services, SCREEN_SERVICES, 'with the screens after home: wait for screenServicesLoader()')
+  if (libraryNow) withLibraryServices(services, libraryNow)
+  else guardUnbuilt(services, LIBRARY_SERVICES, 'with the keyboard library: wait for appController.whenLibrary()')
   return services
 }
 
 /**
  * Builds the other screens' services on the start services, once, at the first call (the router
- * waits for it before any screen but home, and home asks for it ahead once it is idle). The
- * library's clean-up of interrupted work is over by then: the forms stage their files in the
+ * waits for it before any screen but home, and home asks for it ahead once it is idle), with the
+ * keyboard library before them. The library's clean-up of interrupted work is over by then: the forms stage their files in the
  * temporary folder it empties. Their toasts and messages are the other screens' texts, fetched beside
  * them, which is why home may run them (a featured keyboard's download). A fetch that failed (the
  * connection dropped) is tried again at the next call.
@@ -219,11 +269,15 @@ function loaderOf(start: StartServices): () => Promise<Services> {
   return () =>
     (loading ??= Promise.all([
       import('./createScreenServices'),
-      start.keyboards.whenSwept(),
+      // The other screens work on the library's keyboards: it is in, its clean-up over, before them.
+      start.appController.whenLibrary().then(() => (start as LibraryReadyServices).keyboards.whenSwept()),
       start.i18n.complete(),
       start.platform.loadScreenPorts?.(),
     ]).then(
-      ([{ createScreenServices }]) => withScreenServices(start, createScreenServices(start)),
+      ([{ createScreenServices }]) => {
+        const ready = start as LibraryReadyServices
+        return withScreenServices(ready, createScreenServices(ready))
+      },
       (e: unknown) => {
         loading = undefined
         throw e

@@ -168,9 +168,18 @@ export const SCREEN_SERVICES = [
   'blankKeyWarning',
 ] as const satisfies readonly (keyof Services)[]
 
+/**
+ * The keyboard library's members: built after home's favourites are drawn from the records'
+ * summaries (`AppController.whenLibrary`), before a selection goes on and before any other screen.
+ */
+export const LIBRARY_SERVICES = ['modelContext', 'keyboardDefaults', 'keyboards'] as const satisfies readonly (keyof Services)[]
+
 export type ScreenServices = Pick<Services, (typeof SCREEN_SERVICES)[number]>
+export type LibraryServices = Pick<Services, (typeof LIBRARY_SERVICES)[number]>
 /** What home and its dialogs use, built at start. */
-export type StartServices = Omit<Services, (typeof SCREEN_SERVICES)[number]>
+export type StartServices = Omit<Services, (typeof SCREEN_SERVICES)[number] | (typeof LIBRARY_SERVICES)[number]>
+/** The start services once the keyboard library is in. */
+export type LibraryReadyServices = StartServices & LibraryServices
 
 export const SERVICES: InjectionKey<Services> = Symbol('services')
 
@@ -185,9 +194,32 @@ export function useServices(): Services {
   return services
 }
 
-/** The start services made whole with the other screens' services (the same object, so every holder sees them). */
-export function withScreenServices(start: StartServices, screens: ScreenServices): Services {
-  for (const name of SCREEN_SERVICES)
-    Object.defineProperty(start, name, { value: screens[name], enumerable: true, configurable: true, writable: true })
+/** The members named, set on the services object itself (the same object, so every holder sees them). */
+function fillIn<T extends object>(services: object, names: readonly (keyof T)[], parts: T): void {
+  for (const name of names)
+    Object.defineProperty(services, name, { value: parts[name], enumerable: true, configurable: true, writable: true })
+}
+
+/** The start services made whole with the other screens' services. */
+export function withScreenServices(start: LibraryReadyServices, screens: ScreenServices): Services {
+  fillIn(start, SCREEN_SERVICES, screens)
   return start as Services
+}
+
+/** The start services with the keyboard library's members. */
+export function withLibraryServices(start: StartServices, library: LibraryServices): LibraryReadyServices {
+  fillIn(start, LIBRARY_SERVICES, library)
+  return start as LibraryReadyServices
+}
+
+/** Until they are built, reaching one of these members is a fault of the caller, told as such. */
+export function guardUnbuilt(services: object, names: readonly string[], whenBuilt: string): void {
+  for (const name of names) {
+    Object.defineProperty(services, name, {
+      configurable: true,
+      get() {
+        throw new Error(`"${name}" is built later: ${whenBuilt}`)
+      },
+    })
+  }
 }

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { KeyboardConfig } from '@/config/KeyboardConfig'
+import { KEYBOARDS_STORE, recordKey } from '@/models/storedKeyboards'
 import { createStartServices, screenServicesLoader } from './createStartServices'
-import { SCREEN_SERVICES, type Services } from './services'
+import { LIBRARY_SERVICES, SCREEN_SERVICES, type LibraryReadyServices, type Services } from './services'
 import { catalogueParts, catalogues } from '@/locales/allCatalogues.test-util'
 import { createFakePlatform } from '@/platform/fake'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -9,14 +11,46 @@ import { SoundService } from '@/services/SoundService'
 import { ClipboardService } from '@/services/ClipboardService'
 
 describe('the services of the first screen and of the others', () => {
-  it('the first screen builds none of the other screens’ services, and reaching one is told as a fault', () => {
+  it('the first screen builds neither the other screens’ services nor the keyboard library, and reaching one is told as a fault', async () => {
     const start = createStartServices(createFakePlatform(), catalogues) as Services
     for (const name of SCREEN_SERVICES) {
       expect(() => start[name], name).toThrow(new RegExp(`"${name}".*screenServicesLoader`))
     }
+    for (const name of LIBRARY_SERVICES) {
+      expect(() => start[name], name).toThrow(new RegExp(`"${name}".*whenLibrary`))
+    }
     // Spreading the start services (as a test page may) does not trip on them.
     expect(Object.keys({ ...start })).not.toContain('sound')
-    expect(start.keyboards).toBeDefined()
+    expect(Object.keys({ ...start })).not.toContain('keyboards')
+    await start.appController.whenLibrary()
+    expect(start.keyboards.keyboards).toEqual([])
+    expect(start.appController.keyboards).toBe(start.keyboards.keyboards)
+  })
+
+  it('home’s favourites come from the stored records before the library, which then lists the same records without reading them again', async () => {
+    const platform = createFakePlatform()
+    const store = platform.kv.instance(KEYBOARDS_STORE)
+    const own = platform.entries.folderURL('data') + 'Mine/images/'
+    await store.setItem(
+      recordKey('Mine'),
+      JSON.stringify({ name: 'Mine', installed: true, _folder: { _name: 'Mine', _slug: 'Mine' }, imageFileName: 'p.png', keys: [] }),
+    )
+    await store.setItem(recordKey('Bad'), '{ "name": "Bad", not json')
+    platform.storage.set('appSettings', JSON.stringify({ favoriteKeyboards: ['Mine', 'Bad', 'PICTOS1', null, null, null] }))
+    const reads = vi.spyOn(store, 'getItem')
+    const start = createStartServices(platform, catalogues)
+    await vi.waitFor(() => expect(start.appController.favoritesLoaded).toBe(true))
+    expect(start.appController.favoritesKeyboards).toEqual([
+      { name: 'Mine', displayName: 'Mine', imageUrl: own + 'p.png', installed: true },
+      KeyboardConfig.keyboards.PICTOS1,
+    ])
+    expect(reads).toHaveBeenCalledTimes(2)
+    await start.appController.whenLibrary()
+    const { keyboards } = start as LibraryReadyServices
+    expect(keyboards.keyboards?.map((k) => k.name)).toEqual(['Mine'])
+    expect(keyboards.damagedKeyboards.map((d) => d.name)).toEqual(['Bad'])
+    expect(start.appController.favoritesKeyboards[0]).toBe(keyboards.keyboards?.[0])
+    expect(reads).toHaveBeenCalledTimes(2)
   })
 
   it('the loader builds them once, on the same object, so every holder sees them', async () => {
@@ -30,7 +64,7 @@ describe('the services of the first screen and of the others', () => {
     const sound = first.sound
     await load()
     expect(first.sound).toBe(sound)
-    expect(Object.keys(first)).toEqual(expect.arrayContaining([...SCREEN_SERVICES]))
+    expect(Object.keys(first)).toEqual(expect.arrayContaining([...SCREEN_SERVICES, ...LIBRARY_SERVICES]))
   })
 
   it('the library’s clean-up, held back at start, is over before the other screens’ services are handed out', async () => {
@@ -39,7 +73,7 @@ describe('the services of the first screen and of the others', () => {
     await (await temp.getFile('left-over.zip', { create: true })).write('x')
     const held: (() => void)[] = []
     const start = createStartServices(platform, catalogues, { sweepWhen: (run) => void held.push(run) })
-    await start.keyboards.init()
+    await start.appController.whenLibrary()
     expect((await temp.list()).map((e) => e.name)).toEqual(['left-over.zip'])
     await screenServicesLoader(start)()
     expect(await temp.list()).toEqual([])

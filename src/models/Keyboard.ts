@@ -29,6 +29,9 @@ import { hide, isSet, own, type Bag } from './own'
 import { isUsableSlug } from './slug'
 import { nameOfDisplayName } from './keyboardName'
 import { filesOfKeys, namedFiles, unnamedFiles, type FolderFiles } from './sharedFiles'
+import { decodedName, DEFAULT_KEYBOARD_IMAGE } from './storedKeyboards'
+
+export { mayHoldLegacyForm } from './storedKeyboards'
 
 /** The reader of the oldest package form, once fetched: few records and packages are still in it. */
 let legacyIndex: typeof import('./legacyIndex') | undefined
@@ -36,11 +39,6 @@ let legacyIndex: typeof import('./legacyIndex') | undefined
 /** Fetches the reader of the oldest package form ("indexString", "extras"), once. */
 export async function loadLegacyReader(): Promise<void> {
   legacyIndex ??= await import('./legacyIndex')
-}
-
-/** Whether a stored record's text may be in the oldest form (a quick look that may say yes wrongly, never no wrongly). */
-export function mayHoldLegacyForm(text: string): boolean {
-  return text.includes('"indexString"') || text.includes('"extras"')
 }
 
 /** Whether a package's index is in the oldest form. */
@@ -55,7 +53,7 @@ const ERRORS = Object.freeze({
   MISSING_KEYBOARD: 'missingKeyboard',
 } as const)
 
-const DEFAULT_IMAGE = 'assets/keyboard-image.png'
+const DEFAULT_IMAGE = DEFAULT_KEYBOARD_IMAGE
 
 /** Copied as they stand by `fromObject`. */
 const COPIED = [
@@ -115,15 +113,6 @@ export function readDefaultSettings(stored: string | null): unknown {
     return stored ? JSON.parse(stored) : undefined
   } catch {
     return undefined
-  }
-}
-
-/** A picture name as a URL: percent-escapes decoded; a name that does not decode is taken as it stands. */
-function decodedName(name: string): string {
-  try {
-    return decodeURI(name)
-  } catch {
-    return name
   }
 }
 

@@ -24,6 +24,7 @@ import type { ModelContext } from './ModelContext'
 import { checkFileName, MODEL_ERRORS, withoutQuery } from './fileNames'
 import { hide, isSet, own } from './own'
 import { checkSlug, isUsableSlug, RESERVED_FOLDERS, slugify, WHITESPACE_SEPARATOR } from './slug'
+import { folderFileUrl } from './storedKeyboards'
 
 interface FolderState {
   initPromise?: Promise<KeyboardFolder>
@@ -182,9 +183,7 @@ export class KeyboardFolder {
   }
 
   private fileUrl(kind: typeof IMAGES | typeof SOUNDS, fileName: string): string {
-    checkSlug(this._slug)
-    checkFileName(fileName)
-    return this.ctx.entries.folderURL('data') + this._slug + '/' + kind + '/' + fileName
+    return folderFileUrl(this.ctx.entries.folderURL('data'), this._slug, kind, fileName)
   }
 
   private async copyInto(kind: typeof IMAGES | typeof SOUNDS, prefix: string, url?: string): Promise<FileDescription | undefined> {

@@ -11,6 +11,8 @@ import { KeyboardsSettingsService } from './settings/KeyboardsSettingsService'
 import { createFakePlatform } from '@/platform/fake'
 import { AppController, PREPARE_BOARD_WAIT_MS } from './AppController'
 import type { KeyboardChoice } from './KeyboardsService'
+import type { FavoriteChoice, LibraryKeyboards } from './AppController'
+import type { KeyboardSummary } from '@/models/storedKeyboards'
 
 const { ctx } = fakeContext()
 const installed = (name: string) => Keyboard.fromObject(ctx, { name, installed: true })
@@ -22,6 +24,10 @@ function controller(
     slots?: (string | null)[]
     select?: (k: KeyboardChoice) => Promise<Keyboard>
     prepareBoard?: (k: Keyboard) => Promise<unknown> | void
+    /** The installed keyboards' summaries, read before the library (undefined: only the library can read them). */
+    preview?: () => Promise<readonly KeyboardSummary[] | undefined>
+    /** How the library is handed over (at once by default). */
+    libraryLoad?: (library: LibraryKeyboards) => LibraryKeyboards | Promise<LibraryKeyboards>
   } = {},
 ) {
   const storage = createMemoryStringStorage()
@@ -40,11 +46,14 @@ function controller(
     selectKeyboard: vi.fn(
       options.select ?? (async (k: KeyboardChoice): Promise<Keyboard> => (state.selectedKeyboard = installed(k.name!))),
     ),
+    refreshWatchKeyboards: () => void state.watchKeyboards++,
   })
   const loading = { showLoader: vi.fn(), hideLoader: vi.fn() }
   const navigation = { go: vi.fn(), back: vi.fn() }
+  const libraryLoads = vi.fn(() => (options.libraryLoad ?? ((l) => l))(library))
   const app = new AppController({
-    keyboards: library,
+    library: libraryLoads,
+    preview: options.preview,
     featured: KeyboardConfig.keyboards,
     favoriteSlots: keyboardsSettings.FAVORITE_KEYBOARDS,
     buttonSize: general.BUTTON_SIZE,
@@ -55,14 +64,14 @@ function controller(
     prepareBoard: options.prepareBoard,
   })
   app.attachNavigation(navigation)
-  return { app, library, loading, navigation, keyboardsSettings, general }
+  return { app, library, libraryLoads, loading, navigation, keyboardsSettings, general }
 }
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
   await nextTick()
 }
-const names = (list: Iterable<KeyboardChoice>) => [...list].map((k) => `${k.name}${k instanceof Keyboard ? ' (installed)' : ''}`)
+const names = (list: Iterable<FavoriteChoice>) => [...list].map((k) => `${k.name}${k instanceof Keyboard ? ' (installed)' : ''}`)
 
 afterEach(() => vi.useRealTimers())
 
@@ -189,8 +198,9 @@ describe('AppController', () => {
     expect(app.buttonSizeClass).toBe('small-button-size')
   })
 
-  it('goes to main only with a keyboard selected; home and back go through the navigation', () => {
+  it('goes to main only with a keyboard selected; home and back go through the navigation', async () => {
     const { app, navigation, library } = controller()
+    await settle()
     app.redirectToMain()
     expect(navigation.go).not.toHaveBeenCalled()
     library.selectedKeyboard = installed('A')
@@ -199,5 +209,105 @@ describe('AppController', () => {
     app.goBack()
     expect(navigation.go.mock.calls).toEqual([['main'], ['home']])
     expect(navigation.back).toHaveBeenCalledOnce()
+  })
+})
+
+describe('AppController before the library', () => {
+  const summary = (name: string): KeyboardSummary => ({
+    name,
+    displayName: name + ' shown',
+    imageUrl: 'appfile://x/' + name,
+    installed: true,
+  })
+
+  it("home's favourites come from the records' summaries; the library is built only when asked for, and its keyboards then take their place", async () => {
+    const { app, libraryLoads, library } = controller({
+      installed: ['Mine', 'PHRASES'],
+      slots: ['Mine', 'PHRASES', 'ABCD', null, null, null],
+      preview: async () => [summary('Mine'), summary('PHRASES')],
+    })
+    expect(app.favoritesLoaded).toBe(false)
+    await settle()
+    expect(app.favoritesLoaded).toBe(true)
+    expect(app.favoritesKeyboards.map((k) => [k.name, k instanceof Keyboard])).toEqual([
+      ['Mine', false],
+      ['PHRASES', false],
+      ['ABCD', false],
+    ])
+    expect(app.favoritesKeyboards[0]).toMatchObject({ displayName: 'Mine shown' })
+    expect(libraryLoads).not.toHaveBeenCalled()
+    expect(app.keyboards).toBeUndefined()
+    await app.whenLibrary()
+    expect(library.init).toHaveBeenCalledOnce()
+    expect(names(app.favoritesKeyboards)).toEqual(['Mine (installed)', 'PHRASES (installed)', 'ABCD'])
+    expect(names(app.favoritesAndInstalledKeyboards.values())).toEqual(['ABCD', 'PHRASES (installed)', 'Mine (installed)'])
+    expect(app.keyboards).toBe(library.keyboards)
+    await app.whenLibrary()
+    expect(libraryLoads).toHaveBeenCalledOnce()
+  })
+
+  it('a touch on a favourite before the library waits for it behind the loader, and selects by the name', async () => {
+    let release!: () => void
+    const { app, library, navigation, loading } = controller({
+      installed: ['Mine'],
+      slots: ['Mine', null, null, null, null, null],
+      preview: async () => [summary('Mine')],
+      libraryLoad: (l) => new Promise((done) => (release = () => done(l))),
+    })
+    await settle()
+    const tile = app.favoritesKeyboards[0]
+    const selected = app.selectKeyboard(tile)
+    await settle()
+    expect(loading.showLoader).toHaveBeenCalledOnce()
+    expect(library.selectKeyboard).not.toHaveBeenCalled()
+    release()
+    await selected
+    expect(library.selectKeyboard).toHaveBeenCalledWith(tile)
+    expect(navigation.go).toHaveBeenCalledWith('main')
+    expect(loading.hideLoader).toHaveBeenCalledOnce()
+  })
+
+  it('when the summaries cannot be made (a record in the oldest form), or their read fails, the favourites wait for the library', async () => {
+    for (const preview of [async () => undefined, () => Promise.reject(new Error('store closed'))]) {
+      const { app, libraryLoads } = controller({ installed: ['PHRASES'], preview })
+      await settle()
+      expect(libraryLoads).toHaveBeenCalledOnce()
+      expect(names(app.favoritesKeyboards)).toEqual(['PICTOS1', 'PHOTOS2', 'PHRASES (installed)', 'PHOTOS1', 'ELEMENTAIRE1'])
+    }
+  })
+
+  it('slots changed before the library (the onboarding’s suggestion) show at once, and through the library once it is in', async () => {
+    const { app, keyboardsSettings, libraryLoads } = controller({ preview: async () => [summary('Mine')] })
+    await settle()
+    keyboardsSettings.FAVORITE_KEYBOARDS.value = ['Mine', 'QQQO', null, null, null, null]
+    app.refreshWatchKeyboards()
+    expect(app.favoritesKeyboards.map((k) => k.name)).toEqual(['Mine', 'QQQO'])
+    expect(libraryLoads).not.toHaveBeenCalled()
+    await app.whenLibrary()
+    keyboardsSettings.FAVORITE_KEYBOARDS.value = ['ABCD', null, null, null, null, null]
+    app.refreshWatchKeyboards()
+    await settle()
+    expect(names(app.favoritesKeyboards)).toEqual(['ABCD'])
+  })
+
+  it("a library whose code could not be fetched is asked for again at the next touch; the favourites stay the summaries' meanwhile", async () => {
+    let fail = true
+    const { app, libraryLoads, navigation } = controller({
+      installed: ['Mine'],
+      slots: ['Mine', null, null, null, null, null],
+      preview: async () => [summary('Mine')],
+      libraryLoad: async (l) => {
+        if (fail) throw new TypeError('Failed to fetch dynamically imported module')
+        return l
+      },
+    })
+    await settle()
+    await app.selectKeyboard(app.favoritesKeyboards[0])
+    expect(navigation.go).not.toHaveBeenCalled()
+    expect(app.favoritesKeyboards.map((k) => k.name)).toEqual(['Mine'])
+    fail = false
+    await app.selectKeyboard(app.favoritesKeyboards[0])
+    expect(libraryLoads).toHaveBeenCalledTimes(2)
+    expect(navigation.go).toHaveBeenCalledWith('main')
   })
 })

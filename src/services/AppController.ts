@@ -3,7 +3,8 @@ import type { PlatformName } from '@/platform/types'
 import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
 import type { Setting } from '@/factories/Setting'
 import type { Keyboard } from '@/models/Keyboard'
-import type { KeyboardChoice, KeyboardsService } from './KeyboardsService'
+import type { KeyboardSummary } from '@/models/storedKeyboards'
+import type { KeyboardChoice, KeyboardRequest, KeyboardsService } from './KeyboardsService'
 import type { Loader, Logger } from '@/models/roles'
 
 /** The longest a selected keyboard's board waits for its first page's pictures before it opens. */
@@ -15,8 +16,26 @@ export interface Navigation {
   back(): void
 }
 
+/** What the root controller uses of the keyboard library. */
+export type LibraryKeyboards = Pick<
+  KeyboardsService,
+  'keyboards' | 'selectedKeyboard' | 'watchKeyboards' | 'init' | 'selectKeyboard' | 'refreshWatchKeyboards'
+>
+
+/** A favourite: a keyboard of the library, a catalogue entry, or an installed keyboard's summary until the library is in. */
+export type FavoriteChoice = KeyboardChoice | KeyboardSummary
+
 export interface AppControllerDeps {
-  keyboards: Pick<KeyboardsService, 'keyboards' | 'selectedKeyboard' | 'watchKeyboards' | 'init' | 'selectKeyboard'>
+  /**
+   * The keyboard library, built at the first call: at once, or fetched with its code. When
+   * `preview` is given, it is asked for only when something needs it (`whenLibrary`).
+   */
+  library: () => LibraryKeyboards | Promise<LibraryKeyboards>
+  /**
+   * The installed keyboards as their tiles show them, read from their records without the
+   * library; undefined when only the library can read them (the favourites then wait for it).
+   */
+  preview?: () => Promise<readonly KeyboardSummary[] | undefined>
   /** The featured catalogue, in catalogue order. */
   featured: Readonly<Record<string, FeaturedKeyboard>>
   favoriteSlots: Setting<(string | null)[]>
@@ -36,16 +55,23 @@ export interface AppControllerDeps {
  * The root controller: what every screen reads without asking for it. It
  * keeps the favourites and the keyboards screen's list in step with the
  * library's change stamp, and selects keyboards one request at a time.
+ * With a preview, home's favourites come from it first, and the library (its
+ * code, its keyboards) when first needed: a selection waits for it.
  */
 export class AppController {
   static readonly MAX_KEYBOARDS_DISPLAYED = 6
   readonly MAX_KEYBOARDS_DISPLAYED = AppController.MAX_KEYBOARDS_DISPLAYED
 
   private readonly state = shallowReactive({
-    favoritesKeyboards: [] as readonly KeyboardChoice[],
+    favoritesKeyboards: [] as readonly FavoriteChoice[],
     favoritesLoaded: false,
     favoritesAndInstalledKeyboards: new Map<string, KeyboardChoice>() as ReadonlyMap<string, KeyboardChoice>,
+    /** The library once it is built and has read its records. */
+    library: undefined as LibraryKeyboards | undefined,
   })
+  /** The installed keyboards the preview read, until the library is in. */
+  private previewed: readonly KeyboardSummary[] | undefined
+  private libraryLoad: Promise<LibraryKeyboards> | undefined
   private running: Promise<void> | undefined
   private navigation: Navigation | undefined
   private readonly log: Logger
@@ -53,30 +79,24 @@ export class AppController {
   constructor(private readonly deps: AppControllerDeps) {
     this.log = deps.log ?? console.log
     const platform = deps.platform()
-    if (platform === 'Android' || platform === 'iOS') {
-      watch(
-        () => deps.keyboards.watchKeyboards,
-        () => this.load_keyboards(),
-        { immediate: true },
-      )
-      this.init()
-    }
+    if (platform === 'Android' || platform === 'iOS') this.init()
   }
 
+  /** The installed keyboards; unset until the library has read them. */
   get keyboards(): readonly Keyboard[] | undefined {
-    return this.deps.keyboards.keyboards
+    return this.state.library?.keyboards
   }
 
   get selectedKeyboard(): Keyboard | undefined {
-    return this.deps.keyboards.selectedKeyboard
+    return this.state.library?.selectedKeyboard
   }
 
   get watchKeyboards(): number {
-    return this.deps.keyboards.watchKeyboards
+    return this.state.library?.watchKeyboards ?? 0
   }
 
   /** At most six favourites, installed keyboards or catalogue entries, in slot order. */
-  get favoritesKeyboards(): readonly KeyboardChoice[] {
+  get favoritesKeyboards(): readonly FavoriteChoice[] {
     return this.state.favoritesKeyboards
   }
 
@@ -102,24 +122,66 @@ export class AppController {
     this.navigation = navigation
   }
 
+  /** Loads the favourites: from the preview when there is one and it can read the records, else from the library. */
   init(): void {
-    this.deps.keyboards.init().then(
-      () => this.load_keyboards(),
-      (e) => this.log('Keyboard library did not load:', e),
+    const fromLibrary = () => void this.whenLibrary().catch((e: unknown) => this.log('Keyboard library did not load:', e))
+    const { preview } = this.deps
+    if (!preview) return fromLibrary()
+    preview().then(
+      (list) => {
+        if (!list) return fromLibrary()
+        if (this.state.library) return
+        this.previewed = list
+        this.load_keyboards()
+      },
+      (e: unknown) => {
+        this.log('Keyboard records not previewed:', e)
+        fromLibrary()
+      },
     )
+  }
+
+  /**
+   * Builds the library once (a failed fetch of its code is tried again at the next call) and
+   * settles once it has read its records and the favourites follow it.
+   */
+  async whenLibrary(): Promise<void> {
+    this.libraryLoad ??= (async () => {
+      const library = await this.deps.library()
+      watch(
+        () => library.watchKeyboards,
+        () => this.load_keyboards(),
+      )
+      await library.init()
+      this.state.library = library
+      this.previewed = undefined
+      this.load_keyboards()
+      return library
+    })().catch((e: unknown) => {
+      this.libraryLoad = undefined
+      throw e
+    })
+    await this.libraryLoad
+  }
+
+  /** The favourites' slots changed without the library (the onboarding's suggestion): the lists follow. */
+  refreshWatchKeyboards(): void {
+    if (this.state.library) this.state.library.refreshWatchKeyboards()
+    else this.load_keyboards()
   }
 
   /**
    * One selection at a time: a request while one runs gets the running one's
    * promise. Always fulfilled; a failure was already told to the user by the library.
    */
-  selectKeyboard(keyboard: KeyboardChoice): Promise<void> {
+  selectKeyboard(keyboard: KeyboardRequest): Promise<void> {
     if (this.running) return this.running
     const { loading } = this.deps
     const run = (async () => {
       try {
         loading.showLoader()
-        const selected = await this.deps.keyboards.selectKeyboard(keyboard)
+        await this.whenLibrary()
+        const selected = await this.state.library!.selectKeyboard(keyboard)
         await this.prepareBoard(selected)
         this.redirectToMain()
         loading.hideLoader()
@@ -167,26 +229,30 @@ export class AppController {
     this.deps.exitApp()
   }
 
+  /** The lists again, from the library's keyboards, or the preview's until the library is in. */
   load_keyboards(): void {
-    if (!this.deps.keyboards.keyboards) return
-    this.load_favorites_and_installed_keyboards()
-    this.load_favorites_keyboards()
+    const library = this.state.library
+    if (library) {
+      if (!library.keyboards) return
+      this.load_favorites_and_installed_keyboards(library.keyboards)
+      this.load_favorites_keyboards(library.keyboards)
+    } else if (this.previewed) this.load_favorites_keyboards(this.previewed)
   }
 
-  load_favorites_and_installed_keyboards(): void {
+  load_favorites_and_installed_keyboards(installed: readonly Keyboard[]): void {
     const slots = new Set(this.deps.favoriteSlots.value)
     const map = new Map<string, KeyboardChoice>()
     for (const entry of Object.values(this.deps.featured)) if (slots.has(entry.name)) map.set(entry.name, entry)
-    for (const keyboard of this.deps.keyboards.keyboards ?? []) if (keyboard.name !== undefined) map.set(keyboard.name, keyboard)
+    for (const keyboard of installed) if (keyboard.name !== undefined) map.set(keyboard.name, keyboard)
     this.state.favoritesAndInstalledKeyboards = map
   }
 
-  load_favorites_keyboards(): void {
-    const byName = new Map<string, KeyboardChoice>(Object.values(this.deps.featured).map((entry) => [entry.name, entry]))
-    for (const keyboard of this.deps.keyboards.keyboards ?? []) if (keyboard.name !== undefined) byName.set(keyboard.name, keyboard)
+  load_favorites_keyboards(installed: readonly FavoriteChoice[]): void {
+    const byName = new Map<string, FavoriteChoice>(Object.values(this.deps.featured).map((entry) => [entry.name, entry]))
+    for (const keyboard of installed) if (keyboard.name !== undefined) byName.set(keyboard.name, keyboard)
     const favorites = this.deps.favoriteSlots.value
       .map((slot) => (slot === null ? undefined : byName.get(slot)))
-      .filter((k): k is KeyboardChoice => k !== undefined)
+      .filter((k): k is FavoriteChoice => k !== undefined)
     this.state.favoritesKeyboards = favorites.slice(0, AppController.MAX_KEYBOARDS_DISPLAYED)
     this.state.favoritesLoaded = true
   }

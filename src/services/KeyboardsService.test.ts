@@ -340,7 +340,7 @@ describe('selecting', () => {
     const before = JSON.stringify(selected)
     // the keyboards screen reads its rows from the root controller, which lists the library's entries
     const app = new AppController({
-      keyboards: lib.service,
+      library: () => lib.service,
       featured: KeyboardConfig.keyboards,
       favoriteSlots: lib.keyboardsSettings.FAVORITE_KEYBOARDS,
       buttonSize: { value: 'normal' } as Setting<string>,

@@ -1,6 +1,15 @@
 import { shallowReactive } from 'vue'
 import type { DirectoryEntry, Entry, KeyValueStore } from '@/platform/types'
 import { Keyboard, loadLegacyReader, mayHoldLegacyForm } from '@/models/Keyboard'
+import {
+  isRecordKey,
+  KEYBOARDS_STORE,
+  nameOfRecordKey,
+  readStoredRecords,
+  recordKey,
+  type KeyboardSummary,
+  type StoredRecords,
+} from '@/models/storedKeyboards'
 import { KeyboardFolder } from '@/models/KeyboardFolder'
 import type { ModelContext } from '@/models/ModelContext'
 import { MonotonicClock } from '@/models/fileNames'
@@ -17,13 +26,15 @@ import { failureTextKey } from './storageFailure'
 import type { Loader, Logger, Toaster } from '@/models/roles'
 import type { KeyboardDefaultsService } from './KeyboardDefaultsService'
 
-/** The store instance of keyboard records. */
-export const KEYBOARDS_STORE = 'keyboardsv3'
+export { KEYBOARDS_STORE, recordKey }
 
 export const ANONYMOUS_AUTHOR = 'SorvaneAnonymousUser'
 
 /** A keyboard of the list, or an entry of the featured catalogue. */
 export type KeyboardChoice = Keyboard | FeaturedKeyboard
+
+/** What a keyboard may be chosen by: a choice, or an installed keyboard's summary read before the library (its name counts). */
+export type KeyboardRequest = KeyboardChoice | KeyboardSummary
 
 export interface KeyboardsServiceDeps {
   ctx: ModelContext
@@ -66,11 +77,6 @@ export interface KeyboardsServiceDeps {
 export const REFRESH_AFTER_SELECTION_MS = 1000
 const afterSelection = (run: () => void) => void setTimeout(run, REFRESH_AFTER_SELECTION_MS)
 
-/** The record key of a keyboard name. */
-export const recordKey = (name: string | undefined): string => '/keyboards/' + name + '/index.json'
-
-const isRecordKey = (key: string) => key.includes('/keyboards/') && key.endsWith('/index.json')
-
 /** A record that is stored but cannot be read. */
 export interface DamagedKeyboard {
   /** The name its record key gives. */
@@ -82,25 +88,19 @@ export interface DamagedKeyboard {
 /** The error code of a keyboard whose stored record is damaged. */
 export const KEYBOARD_DAMAGED = 'keyboardDamaged'
 
-const nameOfKey = (key: string) => key.slice(key.indexOf('/keyboards/') + '/keyboards/'.length, -'/index.json'.length)
-
 function damagedOf(key: string, text: string): DamagedKeyboard {
-  const name = nameOfKey(key)
+  const name = nameOfRecordKey(key)
   const named = /"_slug"\s*:\s*"([^"]*)"/i.exec(text)?.[1]
   const slug = [named, slugify(name)].find((s) => isUsableSlug(s))
   return { name, slug }
 }
 
-interface StoredRecords {
-  keys: string[]
-  texts: (string | null)[]
-}
-
 /** The folder names (lower case) that stored records name, even records too damaged to load: by their "_slug", or by the name in their key. */
 function usedFolders({ keys, texts }: StoredRecords): Set<string> {
-  const used = new Set(keys.map((key) => slugify(nameOfKey(key)).toLowerCase()))
+  const used = new Set(keys.map((key) => slugify(nameOfRecordKey(key)).toLowerCase()))
   for (const text of texts) {
-    for (const match of (text ?? '').matchAll(/"_slug"\s*:\s*"([^"]*)"/gi)) used.add(match[1].toLowerCase())
+    if (typeof text !== 'string') continue
+    for (const match of text.matchAll(/"_slug"\s*:\s*"([^"]*)"/gi)) used.add(match[1].toLowerCase())
   }
   return used
 }
@@ -197,10 +197,12 @@ export class KeyboardsService {
 
   /**
    * Loads the records once, then clears what interrupted work left behind (see `sweep`): at once,
-   * or when `sweepWhen` says, in which case it settles once the records are listed.
+   * or when `sweepWhen` says, in which case it settles once the records are listed. `read` is the
+   * records as they were read before the library was built (nothing but the library writes them),
+   * so the first load need not read them again.
    */
-  init(): Promise<void> {
-    this.initPromise ??= this.load().then((records) => {
+  init(read?: StoredRecords): Promise<void> {
+    this.initPromise ??= this.load(read).then((records) => {
       let sweeping: Promise<void> | undefined
       const sweep = () => (sweeping ??= this.sweep(records))
       this.sweepNow = sweep
@@ -254,11 +256,11 @@ export class KeyboardsService {
     await this.load()
   }
 
-  /** `refresh`, handing back the record keys and texts it read (null for one it could not read). */
-  private async load(): Promise<StoredRecords> {
+  /** `refresh`, handing back the record keys and texts it read (or `read`, when given). */
+  private async load(read?: StoredRecords): Promise<StoredRecords> {
     const { store, ctx } = this.deps
-    const keys = (await store.keys()).filter(isRecordKey)
-    const texts = await Promise.all(keys.map((key) => store.getItem(key).catch((e: unknown) => e)))
+    const records = read ?? (await readStoredRecords(store))
+    const { keys, texts } = records
     if (texts.some((text) => typeof text === 'string' && mayHoldLegacyForm(text))) await loadLegacyReader()
     const list: Keyboard[] = []
     const damaged: DamagedKeyboard[] = []
@@ -281,7 +283,7 @@ export class KeyboardsService {
     this.state.keyboards = list
     this.state.damaged = damaged
     this.refreshWatchKeyboards()
-    return { keys, texts: texts.map((t) => (typeof t === 'string' ? t : null)) }
+    return records
   }
 
   refreshWatchKeyboards(): void {
@@ -289,7 +291,7 @@ export class KeyboardsService {
   }
 
   /** Makes the keyboard the selected one, downloading and installing a featured keyboard first when needed. */
-  async selectKeyboard(choice: KeyboardChoice): Promise<Keyboard> {
+  async selectKeyboard(choice: KeyboardRequest): Promise<Keyboard> {
     try {
       const inMemory = this.installedOf(choice)
       const keyboard = inMemory ?? (await this.loadEmbeddedKeyboard(choice))
@@ -345,7 +347,7 @@ export class KeyboardsService {
   async takenNames(): Promise<TakenName[]> {
     const listed = (this.state.keyboards ?? []).map((k) => ({ name: k.name, slug: k.folder?.slug }))
     const stored = (await this.deps.store.keys()).filter(isRecordKey).map((key) => {
-      const name = key.slice(key.indexOf('/keyboards/') + '/keyboards/'.length, -'/index.json'.length)
+      const name = nameOfRecordKey(key)
       return { name, slug: slugify(name) }
     })
     return [...listed, ...stored]
@@ -353,9 +355,10 @@ export class KeyboardsService {
 
   async isFolderInUse(slug: string): Promise<boolean> {
     checkSlug(slug)
-    const { store } = this.deps
-    const keys = (await store.keys()).filter(isRecordKey)
-    const texts = await Promise.all(keys.map((key) => store.getItem(key)))
+    const { keys, texts } = await readStoredRecords(this.deps.store)
+    // A record that cannot be read may name the folder: the folder stays.
+    const unread = texts.findIndex((text) => text !== null && typeof text !== 'string')
+    if (unread >= 0) throw texts[unread]
     return usedFolders({ keys, texts }).has(slug.toLowerCase())
   }
 
@@ -536,7 +539,7 @@ export class KeyboardsService {
   }
 
   /** The installed keyboard for a choice: itself, or the installed keyboard of a catalogue entry's name. */
-  private installedOf(choice: KeyboardChoice): Keyboard | undefined {
+  private installedOf(choice: KeyboardRequest): Keyboard | undefined {
     if (choice instanceof Keyboard && choice.installed) return choice
     return (this.state.keyboards ?? []).find((k) => k.name === choice.name && k.installed)
   }

@@ -76,6 +76,26 @@ describe('favourites', () => {
     expect(preloaded.at(-1)).toEqual(['PICTOS1', 'ABCD'])
   })
 
+  it('tells once, when the tiles first show, that what a touch acts with may come next', async () => {
+    const favoritesShown = vi.fn()
+    const { root, home } = setup({ extensions: { favoritesShown } })
+    home.build()
+    root.favoritesKeyboards = [kb('PICTOS1')]
+    await flush()
+    vi.advanceTimersByTime(500)
+    expect(favoritesShown).not.toHaveBeenCalled()
+    root.favoritesLoaded = true
+    await flush()
+    vi.advanceTimersByTime(499)
+    expect(favoritesShown).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(favoritesShown).toHaveBeenCalledOnce()
+    root.favoritesKeyboards.push(kb('ABCD'))
+    await flush()
+    vi.advanceTimersByTime(500)
+    expect(favoritesShown).toHaveBeenCalledOnce()
+  })
+
   it('with nothing resolvable: "no favourites" once loaded, never before', async () => {
     const { root, home } = setup()
     home.build()

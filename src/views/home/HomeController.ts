@@ -24,6 +24,8 @@ export interface HomeExtensions {
   about?: { show(): void }
   /** Fetches the board's screen ahead of a touch on a favourite. */
   prefetchBoard?(): void
+  /** Runs once the favourites are first shown: what a touch on one acts with comes next (the keyboard library). */
+  favoritesShown?(): void
 }
 
 export interface HomeDeps {
@@ -156,7 +158,9 @@ export class HomeController {
       if (!list) return
       this.state.favoritesKeyboards = [...list]
       // Before the first load the root's empty list means nothing yet, not "no favourites".
-      if (this.deps.root.favoritesLoaded) this.state.favoritesShown = true
+      if (!this.deps.root.favoritesLoaded || this.state.favoritesShown) return
+      this.state.favoritesShown = true
+      this.deps.extensions.favoritesShown?.()
     }, FAVORITES_COPY_DELAY_MS)
     this.timers.add(timer)
   }
