@@ -1,20 +1,29 @@
 // What the first screen loads: home draws and shows its favourites with none of the code only the
-// other screens use (their services, the installer, the keyboard forms' operations, the board); that
-// code comes once home is idle, and a favourite then installs and opens with it.
-import { test, expect } from './fixtures'
+// other screens use (their services, the installer, the keyboard forms' operations, the board), nor
+// the keyboard library (home reads its favourites from the stored records), nor the file storage
+// unless a favourite's picture is on the device; that code comes once home is idle, or at a touch on
+// a favourite, which then installs and opens with it.
+import { test, expect, type Page } from './fixtures'
 
-const LATER = /\/(createScreenServices|keyboardInstall|keyboardEditing|MainView)-[^/]*\.js$/
+const LATER = /\/(createScreenServices|keyboardInstall|keyboardEditing|MainView|createKeyboardLibrary|Keyboard)-[^/]*\.js$/
+const LIBRARY = /\/createKeyboardLibrary-[^/]*\.js$/
+const FILES = /\/(capacitorFiles|entries)-[^/]*\.js$/
 
-test('home shows its favourites before the other screens’ code is fetched, which then comes on its own and opens a favourite', async ({
-  page,
-}) => {
+function scriptsOf(page: Page): string[] {
   const scripts: string[] = []
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
   })
+  return scripts
+}
+
+test('home shows its favourites before the other screens’ code is fetched, which then comes on its own and opens a favourite', async ({
+  page,
+}) => {
+  const scripts = scriptsOf(page)
   await page.goto('./#/home')
   await expect(page.locator('[data-ready="home"]')).toBeVisible()
-  expect(scripts.filter((s) => LATER.test(s))).toEqual([])
+  expect(scripts.filter((s) => LATER.test(s) || FILES.test(s))).toEqual([])
 
   // Once home has been idle a while, the board's screen and the other screens' services are there ahead of a touch.
   await expect.poll(() => scripts.filter((s) => /\/(createScreenServices|MainView)-/.test(s)).length, { timeout: 15_000 }).toBe(2)
@@ -22,4 +31,37 @@ test('home shows its favourites before the other screens’ code is fetched, whi
   await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
   await expect(page.locator('.keys-list button.key-link').first()).toBeVisible()
   expect(scripts.filter((s) => /\/keyboardInstall-/.test(s))).toHaveLength(1)
+})
+
+test('an installed favourite shows its picture from the device without the library; a touch waits for the library behind the loader, then opens it', async ({
+  page,
+}) => {
+  await page.goto('./#/home')
+  await page.getByRole('button', { name: 'Pictos 1' }).click()
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
+  await page.getByRole('dialog', { name: 'Pictos 1' }).getByRole('button').last().click()
+
+  // The library's code is held back until the tile has been touched.
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(LIBRARY, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('about:blank')
+  const scripts = scriptsOf(page)
+  await page.goto('./#/home')
+  const tile = page.locator('[data-ready="home"]').getByRole('button', { name: 'Pictos 1' })
+  const picture = tile.locator('img')
+  await expect(picture).toHaveAttribute('src', /^blob:/)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  expect(scripts.filter((s) => FILES.test(s)).length).toBeGreaterThan(0)
+
+  await tile.click()
+  await expect(page.locator('.sr-loader')).toBeVisible()
+  await expect(page).toHaveURL(/#\/home$/)
+  release()
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
+  await expect(page.locator('.slide:not([aria-hidden]) button.key-link[aria-label="oui"]')).toBeVisible()
+  expect(scripts.filter((s) => /\/keyboardInstall-/.test(s))).toEqual([])
 })

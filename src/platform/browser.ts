@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core'
 import { createTTSSettingsOpener, publishTTSSettingsOpener } from './ttsSettingsOpener'
 import type { MarnokeGlobal } from '@/platform/ttsSettingsPlugin'
-import { createCapacitorFiles } from './capacitorFiles'
 import { createDevice } from './device'
-import { createEntries } from './entries'
+import { lazyEntries } from './lazyEntries'
 import { createKeyValue } from './keyValue'
 import { createNetwork } from './network'
 import { createPlugins } from './plugins'
@@ -27,12 +26,14 @@ import type { Platform } from './types'
 export function createBrowserPlatform(screenPorts?: ScreenPorts): Platform {
   const device = createDevice()
   const name = device.platform() ?? 'Android'
-  const files = createCapacitorFiles(name)
   const ttsSettings = createTTSSettingsOpener()
   publishTTSSettingsOpener(window as { marnoke?: MarnokeGlobal }, ttsSettings)
   return {
-    files,
-    entries: createEntries(files, name),
+    // The file plug-in (registered with Capacitor when its module is fetched) comes with the first file read.
+    entries: lazyEntries(name, async () => {
+      const [{ createCapacitorFiles }, { createEntries }] = await Promise.all([import('./capacitorFiles'), import('./entries')])
+      return createEntries(createCapacitorFiles(name), name)
+    }),
     network: createNetwork(undefined, Capacitor.isNativePlatform() ? undefined : () => window.navigator.onLine),
     device,
     plugins: createPlugins(),

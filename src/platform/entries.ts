@@ -1,5 +1,5 @@
 import { FILE_ERROR, FileError, notFound } from './fileError'
-import { locationURL, parseLocationURL } from './fileUrls'
+import { folderURL, locationURL, parseLocationURL } from './fileUrls'
 import { baseName, isWithin, joinPath, locate, parentPath, type Location } from './paths'
 import type { DirectoryEntry, Entry, FileEntries, FileEntry, FilesBackend, FileStat, FolderKind, GetOptions, PlatformName } from './types'
 
@@ -197,7 +197,7 @@ export function createEntries(backend: FilesBackend, platform: PlatformName = 'A
       return new Blob([(await file.readBytes()).slice()])
     },
     folderURL(kind: FolderKind): string {
-      return locationURL(platform, locate(kind, ''), true)
+      return folderURL(platform, kind)
     },
   }
 }

@@ -1,6 +1,6 @@
 import { FILE_ERROR, FileError } from './fileError'
-import { checkRelative, type Location, type RootFolder } from './paths'
-import type { PlatformName } from './types'
+import { checkRelative, locate, type Location, type RootFolder } from './paths'
+import type { FolderKind, PlatformName } from './types'
 
 /** Scheme of device file URLs: "appfile://localhost/files/<slug>/images/<name>". */
 export const FILE_URL_SCHEME = 'appfile'
@@ -20,6 +20,11 @@ export function locationURL(platform: PlatformName, loc: Location, isDirectory: 
   const base = ORIGIN + baseSegment(platform, loc.folder) + '/'
   if (!loc.path) return base
   return base + loc.path + (isDirectory ? '/' : '')
+}
+
+/** The device file URL of a device folder, ending in "/". */
+export function folderURL(platform: PlatformName, kind: FolderKind): string {
+  return locationURL(platform, locate(kind, ''), true)
 }
 
 /**

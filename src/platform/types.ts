@@ -110,7 +110,6 @@ export interface NativeToastPort {
 }
 
 export interface Platform {
-  files: FilesBackend
   entries: FileEntries
   network: NetworkPort
   device: DevicePort

@@ -1,5 +1,5 @@
 import { createEntries } from '../entries'
-import type { Platform, PlatformName } from '../types'
+import type { FilesBackend, Platform, PlatformName } from '../types'
 import { createFakeDevice, type FakeDevice } from './device'
 import { createMemoryKeyValue } from './keyValue'
 import { createMemoryFiles } from './memoryFiles'
@@ -31,10 +31,12 @@ export interface FakePlatformOptions {
   /** Initial local storage, such as { appSettings: '{...}' }. */
   storage?: Record<string, string>
   /** Any port replaced wholesale (a `files` given here also backs `entries`). */
-  ports?: Partial<Platform>
+  ports?: Partial<Platform & { files: FilesBackend }>
 }
 
 export type FakePlatform = Platform & {
+  /** The in-memory files behind `entries`. */
+  files: FilesBackend
   network: FakeNetwork
   device: FakeDevice
   plugins: FakePlugins
