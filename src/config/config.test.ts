@@ -45,8 +45,12 @@ function pngSize(path: string) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
 }
 
-it('the app icon is 512 by 512', () => {
-  expect(pngSize('public/icon.png')).toEqual({ width: 512, height: 512 })
+it.each([
+  ['public/icon.png', 512],
+  // the page's own icon, decoded at every start: small
+  ['public/favicon.png', 32],
+])('%s is %i by %i', (path, size) => {
+  expect(pngSize(path)).toEqual({ width: size, height: size })
 })
 
 describe('featured keyboards', () => {
