@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterPaint } from './afterPaint'
+
+/** Animation frames the test hands out itself. */
+function heldFrames() {
+  const waiting: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => waiting.push(fn))
+  return {
+    frame() {
+      for (const fn of waiting.splice(0)) fn(performance.now())
+    },
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('afterPaint', () => {
+  it('runs once, in the task after the frame, not in the frame itself', () => {
+    const frames = heldFrames()
+    const fn = vi.fn()
+    afterPaint(fn)
+    vi.advanceTimersByTime(0)
+    expect(fn).not.toHaveBeenCalled()
+    frames.frame()
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(fn).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs once without a frame, after a while, and not again when the frame comes late', () => {
+    const frames = heldFrames()
+    const fn = vi.fn()
+    afterPaint(fn)
+    vi.advanceTimersByTime(499)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+    frames.frame()
+    vi.advanceTimersByTime(0)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
