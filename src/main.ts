@@ -16,7 +16,8 @@ import { whenIdle } from '@/utils/whenIdle'
 const SWEEP_DELAY_MS = 3000
 
 /**
- * Start-up in its fixed order: language and services, router, then the run step once the platform is ready.
+ * Start-up in its fixed order: language, router and app, services, the router's guards, mount, then the
+ * run step once the platform is ready.
  * In a function rather than with a top-level `await`: a module that awaits at its top level keeps the
  * bundler from merging the chunks it shares with the screens, and the first screen would load many
  * small scripts one round trip after another.
@@ -24,7 +25,12 @@ const SWEEP_DELAY_MS = 3000
 async function start(): Promise<void> {
   const platform = createBrowserPlatform()
   const language = interfaceLanguage(platform)
-  const services = createStartServices(platform, [[language, await loadCatalogue(language)]], {
+  // The catalogue's script is on its way beside the entry, but its import settles a task later:
+  // what needs no text (the router, the app) is made in the meantime.
+  const catalogue = loadCatalogue(language)
+  const router = createRouter({ history: createWebHashHistory(), routes })
+  const app = createApp(App)
+  const services = createStartServices(platform, [[language, await catalogue]], {
     moreTexts: () => loadScreenTexts(language),
     // The clean-up of interrupted work reads the file system, whose plug-in home does not need: it
     // waits until home is up and the browser idle, unless another screen or a download comes first.
@@ -40,11 +46,9 @@ async function start(): Promise<void> {
   // Assistive technology needs the page's language and a title.
   document.documentElement.lang = services.language
   document.title = 'Sorvane'
-  const router = createRouter({ history: createWebHashHistory(), routes })
   // Every screen but home draws with the other screens' services and texts in (the loader brings both).
   awaitScreenServices(router, screenServices)
   guardSecureMode(router, { enabled: () => services.settings.security.PASSWORD_ENABLED.value, lock: services.lock })
-  const app = createApp(App)
   // The other screens' members are filled in before any of them shows (`awaitScreenServices`).
   app.provide(SERVICES, services as Services)
   app.provide(TEXTS, services.i18n)
