@@ -11,6 +11,24 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
+/** Home's first launch for a returning user's platform, with the rest of its world faked. */
+function firstLaunchOf(platform: ReturnType<typeof createFakePlatform>, dialogs: DialogStack) {
+  return createFirstLaunch({
+    platform,
+    language: 'en',
+    dialogs,
+    i18n: { t: (k) => k, extend: vi.fn(), complete: async () => {} },
+    settings: createSettingsServices(platform),
+    user: new UserService(platform.kv),
+    server: { versionCheckUrl: 'https://c.example.org/version.json' },
+    checkConnection: async () => {},
+    isMobileDevice: () => true,
+    vocalization: { vocalizeTest: async () => {} },
+    keyboards: { refreshWatchKeyboards: vi.fn() },
+    toast: { showToast: vi.fn() },
+  })
+}
+
 describe('the first launch held by home', () => {
   it('a returning user whose store offers a newer version sees one update notice, however often home is built', async () => {
     const platform = createFakePlatform()
@@ -18,20 +36,7 @@ describe('the first launch held by home', () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ ANDROID: { version: '9.0' }, IOS: { version: '9.0' } })))
     vi.stubGlobal('fetch', fetch)
     const dialogs = new DialogStack()
-    const { integration } = createFirstLaunch({
-      platform,
-      language: 'en',
-      dialogs,
-      i18n: { t: (k) => k, extend: vi.fn(), complete: async () => {} },
-      settings: createSettingsServices(platform),
-      user: new UserService(platform.kv),
-      server: { versionCheckUrl: 'https://c.example.org/version.json' },
-      checkConnection: async () => {},
-      isMobileDevice: () => true,
-      vocalization: { vocalizeTest: async () => {} },
-      keyboards: { refreshWatchKeyboards: vi.fn() },
-      toast: { showToast: vi.fn() },
-    })
+    const { integration } = firstLaunchOf(platform, dialogs)
     await integration.load_integration()
     await integration.load_integration()
     await vi.waitFor(() => expect(dialogs.entries).toHaveLength(1))
@@ -39,5 +44,21 @@ describe('the first launch held by home', () => {
     expect(fetch).toHaveBeenCalledTimes(2)
     expect(dialogs.entries).toHaveLength(1)
     expect(integration.current.value).toBeUndefined()
+  })
+
+  it("asks for the store's version only once the browser is idle, not while home comes up", async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    const platform = createFakePlatform()
+    await platform.kv.instance(INTEGRATION_STORE).setItem('is_init', 'true')
+    const fetch = vi.fn(async () => new Response('{}'))
+    vi.stubGlobal('fetch', fetch)
+    const { integration } = firstLaunchOf(platform, new DialogStack())
+    await integration.load_integration()
+    await flushPromises()
+    expect(fetch).not.toHaveBeenCalled()
+    for (const fn of idle.splice(0)) fn()
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledTimes(1)
   })
 })

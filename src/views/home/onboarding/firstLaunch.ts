@@ -9,6 +9,7 @@ import { INTEGRATION_STORE, IntegrationFlags } from '@/services/IntegrationFlags
 import type { UserService } from '@/services/UserService'
 import type { SettingsServices } from '@/services/settings/SettingsServices'
 import { createIntegration } from './createIntegration'
+import { whenIdle } from '@/utils/whenIdle'
 import type { Toaster } from '@/models/roles'
 
 export interface FirstLaunchDeps {
@@ -51,15 +52,20 @@ export function createFirstLaunch(deps: FirstLaunchDeps) {
   const integration = createIntegration({
     flags,
     loadOnboarding: async () => (await import('./loadOnboarding')).createOnboarding(deps, flags),
+    // Nothing waits for the answer: the request is made once the browser is idle, not while home
+    // is still coming up.
     checkNewVersion: () =>
-      void checkNewVersion({
-        checkConnection: deps.checkConnection,
-        platform: () => platform.device.platform(),
-        url: deps.server.versionCheckUrl,
-        version: AppliConfig.version,
-        fetch: (input, init) => fetch(input, init),
-        showUpdate,
-      }),
+      void whenIdle(
+        () =>
+          void checkNewVersion({
+            checkConnection: deps.checkConnection,
+            platform: () => platform.device.platform(),
+            url: deps.server.versionCheckUrl,
+            version: AppliConfig.version,
+            fetch: (input, init) => fetch(input, init),
+            showUpdate,
+          }),
+      ),
   })
   return { integration }
 }
