@@ -60,27 +60,35 @@ async function alternate(browser, builds, blank, slowdown) {
 /**
  * Every script and request of the first screen, until home shows its favourites: the entry, its
  * preloads, the chunks home imports, the pictures. What is fetched after that, once the browser is
- * idle (the board's screen, ahead of a touch on a favourite), is listed apart.
+ * idle (the board's screen, ahead of a touch on a favourite), is listed apart. The split is made on
+ * the page's own clock, at the moment home marks its favourites shown: the wait for that mark polls,
+ * and notices it up to half a second late, when a fetch that starts after the mark may already be under way.
  */
 async function firstScreen(browser, url, prepare = returning(url)) {
   const context = await browser.newContext()
   const page = await context.newPage()
   await prepare(page)
-  const first = { scripts: new Set(), requests: 0 }
-  const later = { scripts: new Set(), requests: 0 }
-  let seen = first
-  page.on('request', (r) => {
-    seen.requests++
-    if (r.resourceType() === 'script') seen.scripts.add(new URL(r.url()).pathname)
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-ready="home"]')) return
+      window.__homeShownAt = performance.now()
+      observer.disconnect()
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-ready'] })
   })
   await page.goto(url + '#/home')
   await page.waitForSelector('[data-ready="home"]')
-  seen = later
   // What home fetches ahead once it has been shown a while (the board's screen, a second later, when idle).
   await page.waitForTimeout(3000)
   await page.waitForLoadState('networkidle')
+  const { shownAt, fetched } = await page.evaluate(() => ({
+    shownAt: window.__homeShownAt,
+    fetched: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  }))
   await context.close()
-  return { scripts: [...first.scripts], requests: first.requests, later: [...later.scripts] }
+  const scripts = (list) => [...new Set(list.filter((r) => r.path.endsWith('.js')).map((r) => r.path))]
+  const first = fetched.filter((r) => r.start < shownAt)
+  // The document itself, then what it fetched before the mark.
+  return { scripts: scripts(first), requests: 1 + first.length, later: scripts(fetched.filter((r) => r.start >= shownAt)) }
 }
 
 export default async function run() {
