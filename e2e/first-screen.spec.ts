@@ -17,13 +17,33 @@ function scriptsOf(page: Page): string[] {
   return scripts
 }
 
+/** The scripts whose fetch started before home marked its favourites shown, on the page's own clock (a wait for the mark notices it late). */
+async function fetchedBeforeShown(page: Page): Promise<string[]> {
+  await expect(page.locator('[data-ready="home"]')).toBeVisible()
+  return page.evaluate(() => {
+    const shownAt = (window as { homeShownAt?: number }).homeShownAt ?? Infinity
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < shownAt && e.name.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname)
+  })
+}
+
 test('home shows its favourites before the other screens’ code is fetched, which then comes on its own and opens a favourite', async ({
   page,
 }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-ready="home"]')) return
+      ;(window as { homeShownAt?: number }).homeShownAt = performance.now()
+      observer.disconnect()
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-ready'] })
+  })
   const scripts = scriptsOf(page)
   await page.goto('./#/home')
-  await expect(page.locator('[data-ready="home"]')).toBeVisible()
-  expect(scripts.filter((s) => LATER.test(s) || FILES.test(s))).toEqual([])
+  const first = await fetchedBeforeShown(page)
+  expect(first.some((s) => /\/index-/.test(s))).toBe(true)
+  expect(first.filter((s) => LATER.test(s) || FILES.test(s))).toEqual([])
 
   // Once home has been idle a while, the board's screen and the other screens' services are there ahead of a touch.
   await expect.poll(() => scripts.filter((s) => /\/(createScreenServices|MainView)-/.test(s)).length, { timeout: 15_000 }).toBe(2)

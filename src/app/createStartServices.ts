@@ -57,9 +57,6 @@ export interface StartOptions {
   library?: typeof CreateKeyboardLibrary
 }
 
-/** How long after the favourites are first shown the keyboard library is fetched, when nothing asked for it before. */
-export const LIBRARY_AHEAD_DELAY_MS = 1000
-
 /** The interface language of this device: fixed for the whole run. */
 export function interfaceLanguage(platform: Platform): string {
   return chooseLanguage(platform.device.languageTag(), LANGUAGES)
@@ -157,7 +154,24 @@ export function createStartServices(
       const screen = [import('@/views/main/MainView.vue'), screenServicesLoader(services)()].map((step) => step.catch(() => {}))
       return Promise.all([...reads, ...screen])
     },
+    // A touch that comes before the library has the board's code come beside it, not after: the
+    // page table, the file storage's code (its first folder asks for it), the board's screen and
+    // the other screens' services (which wait for the library themselves).
+    aheadOfSelection: () => {
+      const steps = [
+        import('@/views/board/PagePictures'),
+        platform.entries.folder('data'),
+        import('@/views/main/MainView.vue'),
+        screenServicesLoader(services)(),
+      ]
+      for (const step of steps) step.catch(() => {})
+    },
   })
+  const libraryAhead = () => {
+    appController.whenLibrary().catch((e: unknown) => console.log('library not fetched ahead', e))
+    // Its first folder asks for the file storage's code: a board's pictures are read through it.
+    platform.entries.folder('data').catch((e: unknown) => console.log('file storage not readied ahead', e))
+  }
   // Until the router is attached, the hash routes are followed directly.
   appController.attachNavigation({ go: (state) => void (location.hash = '#/' + state), back: () => history.back() })
   // speech is built below this line; the sound player and the sentence come with the board, which
@@ -220,13 +234,10 @@ export function createStartServices(
       help: { open: () => void menus().then((m) => m.help.open()) },
       about: { show: () => void menus().then((m) => m.about.show()) },
       integration,
-      // The library's code comes after the first moments on the screen, when the browser is idle: a
-      // touch on a tile before that waits for it, behind the loader.
-      favoritesShown: () =>
-        void setTimeout(
-          () => whenIdle(() => void appController.whenLibrary().catch((e: unknown) => console.log('library not fetched ahead', e))),
-          LIBRARY_AHEAD_DELAY_MS,
-        ),
+      // The library's code and the file storage's come once the tiles are painted (the frame after the
+      // one that draws them, then an idle moment): a touch on one seldom comes before them, and waits
+      // for them behind the loader if it does.
+      favoritesShown: () => requestAnimationFrame(() => setTimeout(() => whenIdle(libraryAhead))),
     },
     screenCache,
     styleRules,

@@ -28,6 +28,7 @@ function controller(
     preview?: () => Promise<readonly KeyboardSummary[] | undefined>
     /** How the library is handed over (at once by default). */
     libraryLoad?: (library: LibraryKeyboards) => LibraryKeyboards | Promise<LibraryKeyboards>
+    aheadOfSelection?: () => void
   } = {},
 ) {
   const storage = createMemoryStringStorage()
@@ -54,6 +55,7 @@ function controller(
   const app = new AppController({
     library: libraryLoads,
     preview: options.preview,
+    aheadOfSelection: options.aheadOfSelection,
     featured: KeyboardConfig.keyboards,
     favoriteSlots: keyboardsSettings.FAVORITE_KEYBOARDS,
     buttonSize: general.BUTTON_SIZE,
@@ -246,17 +248,21 @@ describe('AppController before the library', () => {
     expect(libraryLoads).toHaveBeenCalledOnce()
   })
 
-  it('a touch on a favourite before the library waits for it behind the loader, and selects by the name', async () => {
+  it('a touch on a favourite before the library waits for it behind the loader, with the board’s needs asked for beside it, and selects by the name', async () => {
     let release!: () => void
+    const aheadOfSelection = vi.fn()
     const { app, library, navigation, loading } = controller({
       installed: ['Mine'],
       slots: ['Mine', null, null, null, null, null],
       preview: async () => [summary('Mine')],
       libraryLoad: (l) => new Promise((done) => (release = () => done(l))),
+      aheadOfSelection,
     })
     await settle()
     const tile = app.favoritesKeyboards[0]
     const selected = app.selectKeyboard(tile)
+    // what the board needs is asked for at once, beside the library
+    expect(aheadOfSelection).toHaveBeenCalledOnce()
     await settle()
     expect(loading.showLoader).toHaveBeenCalledOnce()
     expect(library.selectKeyboard).not.toHaveBeenCalled()

@@ -48,6 +48,8 @@ export interface AppControllerDeps {
    * for. The board opens when it settles, or after `PREPARE_BOARD_WAIT_MS` at the latest.
    */
   prepareBoard?: (keyboard: Keyboard) => Promise<unknown> | void
+  /** Runs at each selection's start, before anything is waited for: what the board needs comes beside the library. */
+  aheadOfSelection?: () => void
   log?: Logger
 }
 
@@ -180,6 +182,7 @@ export class AppController {
     const run = (async () => {
       try {
         loading.showLoader()
+        this.deps.aheadOfSelection?.()
         await this.whenLibrary()
         const selected = await this.state.library!.selectKeyboard(keyboard)
         await this.prepareBoard(selected)
