@@ -11,6 +11,7 @@ import { runStep } from '@/app/runStep'
 import { guardSecureMode, routerNavigation } from '@/app/secureMode'
 import { createBrowserPlatform } from '@/platform/browser'
 import { whenIdle } from '@/utils/whenIdle'
+import { loadMainView, loadPageTable } from '@/app/boardCode'
 
 /** How long after start the library clears what interrupted work left behind, when nothing asked for it before. */
 const SWEEP_DELAY_MS = 3000
@@ -37,11 +38,12 @@ async function start(): Promise<void> {
     sweepWhen: (run) => void setTimeout(() => whenIdle(run), SWEEP_DELAY_MS),
   })
   const screenServices = screenServicesLoader(services)
-  // Home fetches the board's screen, then what the other screens use, ahead of a touch on a favourite
-  // once it is shown and idle: one after the other, so neither holds the page for long.
+  // Home fetches the board's screen and page table, then what the other screens use, ahead of a touch
+  // on a favourite once it is shown and idle: one after the other, so neither holds the page for long.
   services.home.prefetchBoard = () => {
     const ahead = () => whenIdle(() => void screenServices().catch((e: unknown) => console.log('screen services not fetched ahead', e)))
-    import('@/views/main/MainView.vue').then(ahead, ahead)
+    void loadPageTable().catch(() => {})
+    loadMainView().then(ahead, ahead)
   }
   // Assistive technology needs the page's language and a title.
   document.documentElement.lang = services.language

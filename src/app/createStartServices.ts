@@ -33,6 +33,7 @@ import { KEYBOARDS_STORE, readStoredRecords, summarizeRecords, type StoredRecord
 import { ServerConfig } from '@/config/ServerConfig'
 import { ScreenCache } from '@/app/ScreenCache'
 import { KEPT_SCREENS } from './routes'
+import { loadMainView, loadPageTable } from './boardCode'
 import { LAYOUTS } from '@/services/settings/layouts'
 import { createFirstLaunch } from '@/views/home/onboarding/firstLaunch'
 import { whenIdle } from '@/utils/whenIdle'
@@ -136,7 +137,7 @@ export function createStartServices(
     // page table and the storage, which the reads wait for.
     prepareBoard: async (keyboard) => {
       const landscape = innerWidth > innerHeight
-      const pageTable = import('@/views/board/PagePictures')
+      const pageTable = loadPageTable()
       // The keyboard's first picture is asked for at once: the file storage (its plug-in, its database)
       // gets ready while the page table arrives, and that picture is most often on the first page.
       const first = keyboard.keys.find((key) => key.imageThumbnailUrl || key.imageUrl)
@@ -151,7 +152,7 @@ export function createStartServices(
         familyMemory: settings.keyboards.KEYBOARDS_SELECTED_FAMILIES.value,
       })
       const reads = pictures.map((url) => deviceImages.src(url))
-      const screen = [import('@/views/main/MainView.vue'), screenServicesLoader(services)()].map((step) => step.catch(() => {}))
+      const screen = [loadMainView(), screenServicesLoader(services)()].map((step) => step.catch(() => {}))
       return Promise.all([...reads, ...screen])
     },
     // A touch that comes before the library has the board's code come beside it, not after: the

@@ -1,6 +1,7 @@
 import type { RouteRecordRaw, Router } from 'vue-router'
 // The first screen comes with the entry script; every other screen is fetched when first visited.
 import HomeView from '@/views/home/HomeView.vue'
+import { loadMainView } from './boardCode'
 
 /** Screens that stay alive in the view cache when left (component names). */
 export const KEPT_SCREENS = [
@@ -15,7 +16,7 @@ export const KEPT_SCREENS = [
 
 export const routes: RouteRecordRaw[] = [
   { name: 'home', path: '/home', component: HomeView },
-  { name: 'main', path: '/main', component: () => import('@/views/main/MainView.vue') },
+  { name: 'main', path: '/main', component: loadMainView },
   { name: 'settings', path: '/settings/:tab', component: () => import('@/views/settings/SettingsView.vue') },
   { name: 'keyboards', path: '/keyboards', component: () => import('@/views/keyboards/KeyboardsView.vue') },
   { name: 'keyEdition', path: '/keyboard/:name/key/:index', component: () => import('@/views/key-edition/KeyEditionView.vue') },
