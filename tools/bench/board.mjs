@@ -42,28 +42,54 @@ export async function stagedBoard(browser, server, stage) {
 }
 
 /**
- * Resolves with performance.now() of the first frame in which the element `selector` is shown
- * (not hidden from assistive technology) with its cells, and a loaded picture in every cell unless `pictures` is false.
+ * Sets a watch in the page for the first frame in which the element `selector` is shown (not hidden
+ * from assistive technology) with its cells, and a loaded picture in every cell unless `pictures`
+ * is false; resolves, once it is set, with a function that resolves with performance.now() of that
+ * frame. Set before the touch that leads there: a message of the benchmark sent after the touch
+ * would wait behind the page's own work, and its first look would come frames after the page showed.
  */
-export function whenShown(page, selector, { pictures = true } = {}) {
-  return page.evaluate(
-    ([sel, pictures]) =>
-      new Promise((done, fail) => {
-        const give = performance.now() + 20_000
-        const check = () => {
-          if (performance.now() > give) return fail(new Error(`${sel} not shown in 20 s`))
-          const slide = document.querySelector(sel)
-          const cells = slide ? slide.querySelectorAll('.key').length : 0
-          const images = slide ? [...slide.querySelectorAll('.key img')] : []
-          const shown = slide && slide.getAttribute('aria-hidden') !== 'true' && cells > 0
-          if (shown && (!pictures || (images.length === cells && images.every((i) => i.complete && i.naturalWidth > 0))))
-            done(performance.now())
-          else requestAnimationFrame(check)
-        }
-        requestAnimationFrame(check)
-      }),
+export async function armShown(page, selector, { pictures = true } = {}) {
+  const id = await page.evaluate(
+    ([sel, pictures]) => {
+      const watches = (window.__shownWatches ??= [])
+      watches.push(
+        new Promise((done, fail) => {
+          const give = performance.now() + 20_000
+          const check = () => {
+            if (performance.now() > give) return fail(new Error(`${sel} not shown in 20 s`))
+            const slide = document.querySelector(sel)
+            const cells = slide ? slide.querySelectorAll('.key').length : 0
+            const images = slide ? [...slide.querySelectorAll('.key img')] : []
+            const shown = slide && slide.getAttribute('aria-hidden') !== 'true' && cells > 0
+            if (shown && (!pictures || (images.length === cells && images.every((i) => i.complete && i.naturalWidth > 0))))
+              done(performance.now())
+            else requestAnimationFrame(check)
+          }
+          // Frames are looked at from the moment the element is in the page: a look at every frame
+          // before it would keep the page drawing frames it would not otherwise draw.
+          if (document.querySelector(sel)) return requestAnimationFrame(check)
+          const appears = new MutationObserver(() => {
+            if (!document.querySelector(sel)) return
+            appears.disconnect()
+            requestAnimationFrame(check)
+          })
+          appears.observe(document, { childList: true, subtree: true })
+          setTimeout(() => {
+            appears.disconnect()
+            requestAnimationFrame(check)
+          }, 20_000)
+        }),
+      )
+      return watches.length - 1
+    },
     [selector, pictures],
   )
+  return () => page.evaluate((id) => window.__shownWatches[id], id)
+}
+
+/** performance.now() of the first frame in which `selector` is shown (see `armShown`), watched from now. */
+export async function whenShown(page, selector, options) {
+  return (await armShown(page, selector, options))()
 }
 
 /** The last pointer release recorded in the page. */
@@ -95,8 +121,9 @@ export async function openBoard(page, server, name) {
   await page.goto(`${server.url}?open=${Date.now()}#/home`)
   const tile = page.locator('button.tile', { hasText: name })
   await tile.waitFor()
+  const watches = [await armShown(page, slide(1), { pictures: false }), await armShown(page, slide(1))]
   await tile.click()
-  const [cells, shown] = await Promise.all([whenShown(page, slide(1), { pictures: false }), whenShown(page, slide(1))])
+  const [cells, shown] = await Promise.all(watches.map((shownAt) => shownAt()))
   const release = await lastRelease(page)
   return { cells: cells - release, shown: shown - release }
 }

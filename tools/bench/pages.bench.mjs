@@ -5,7 +5,7 @@
 // 1,000 keys: the script heap after 100 page moves against after the first, both after a forced
 // garbage collection and once the slide box holds every page (it draws the others when idle).
 import { launch, serveApp, median, report, ms } from './lib.mjs'
-import { lastRelease, openBoard, slide, stagedBoard, swipe, whenShown } from './board.mjs'
+import { armShown, lastRelease, openBoard, slide, stagedBoard, swipe, whenShown } from './board.mjs'
 
 const RUNS = 5
 const MOVES = 100
@@ -13,8 +13,9 @@ const MOVES = 100
 async function appRun(page, server, name) {
   const { cells, shown: first } = await openBoard(page, server, name)
   const perPage = await page.locator(`${slide(1)} .key`).count()
+  const nextShown = await armShown(page, slide(2))
   await swipe(page, true)
-  const next = (await whenShown(page, slide(2))) - (await lastRelease(page))
+  const next = (await nextShown()) - (await lastRelease(page))
   // Back to the first page, which the board remembers for the next opening.
   await swipe(page, false)
   await whenShown(page, slide(1))
@@ -25,10 +26,12 @@ async function plainRun(page, server, name, perPage) {
   await page.goto(server.url + 'harness/bench-board.html')
   await page.waitForFunction(() => window.__bench)
   await page.evaluate(([n, p]) => window.__bench.preparePlain(n, p), [name, perPage])
+  const firstShown = await armShown(page, '#plain .slide[data-page="0"]')
   await page.locator('#plain-show').click()
-  const first = (await whenShown(page, '#plain .slide[data-page="0"]')) - (await lastRelease(page))
+  const first = (await firstShown()) - (await lastRelease(page))
+  const nextShown = await armShown(page, '#plain .slide[data-page="1"]')
   await page.locator('#plain-next').click()
-  const next = (await whenShown(page, '#plain .slide[data-page="1"]')) - (await lastRelease(page))
+  const next = (await nextShown()) - (await lastRelease(page))
   return { first, next }
 }
 
@@ -61,7 +64,7 @@ export default async function run() {
     const ratio = (k) => (median(app[k]) / median(plain[k])).toFixed(2)
     report(`A keyboard of 200 pictured keys, ${perPage} a page (median of ${RUNS})`, {
       method:
-        'the app (from home, a new document each time) and the hand-written page take turns; from the release to the page shown with every picture loaded',
+        'the app (from home, a new document each time) and the hand-written page take turns; from the release to the first frame showing the page with every picture loaded, watched in the page from before the touch',
       'first page, from the touch on its favourite': `app ${ms(median(app.first))}, hand-written page ${ms(median(plain.first))}, ratio ${ratio('first')} (goal ≤ 1.25)`,
       'of which until the first page has its cells (pictures not yet in)': ms(median(app.cells)),
       'next page, from the release of a swipe (of the touch on "next")': `app ${ms(median(app.next))}, hand-written page ${ms(median(plain.next))}, ratio ${ratio('next')} (goal ≤ 1.25)`,
