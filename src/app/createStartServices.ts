@@ -159,12 +159,7 @@ export function createStartServices(
     // page table, the file storage's code (its first folder asks for it), the board's screen and
     // the other screens' services (which wait for the library themselves).
     aheadOfSelection: () => {
-      const steps = [
-        import('@/views/board/PagePictures'),
-        platform.entries.folder('data'),
-        import('@/views/main/MainView.vue'),
-        screenServicesLoader(services)(),
-      ]
+      const steps = [loadPageTable(), platform.entries.folder('data'), loadMainView(), screenServicesLoader(services)()]
       for (const step of steps) step.catch(() => {})
     },
   })
