@@ -17,6 +17,10 @@ const GOAL = { gzipKB: 70, scripts: 6, requests: 15 }
 /** A returning user: the onboarding flagged done before the app starts (the blank page ignores it). */
 const returning = (url) => (page) => presetStore(page, url, 'integration_forage', ['is_init'], 'true')
 
+/** Cold starts made, and those whose screen was found before the page's first paint. */
+let starts = 0
+let unpainted = 0
+
 /** One cold start in a fresh context (empty cache and storage): ms from navigation to `readySelector` shown and painted. */
 async function coldStart(browser, url, readySelector, slowdown) {
   const context = await browser.newContext()
@@ -26,11 +30,20 @@ async function coldStart(browser, url, readySelector, slowdown) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
   }
+  starts++
   const t0 = Date.now()
   await page.goto(url + '#/home')
   await page.waitForSelector(readySelector, { state: 'visible' })
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())))
-  const elapsed = Date.now() - t0
+  let elapsed = Date.now() - t0
+  // The page must have painted by then (a frame's callbacks run before its paint): where it has not,
+  // the figure runs until it has, so no start counts as drawn before anything is on the screen.
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0
+  if (!(await page.evaluate(painted))) {
+    unpainted++
+    await page.waitForFunction(painted)
+    elapsed = Date.now() - t0
+  }
   await context.close()
   return elapsed
 }
@@ -102,7 +115,7 @@ export default async function run() {
   const browser = await launch()
   try {
     const rows = {
-      method: `median of ${RUNS} fresh contexts each, ${before ? 'app, the build before' : 'app'} and blank page taking turns; from navigation to the home screen drawn and painted; ratio of the medians (quartiles of the per-round ratios)`,
+      method: `median of ${RUNS} fresh contexts each, ${before ? 'app, the build before' : 'app'} and blank page taking turns; from navigation to the home screen drawn and painted (its first paint done); ratio of the medians (quartiles of the per-round ratios)`,
     }
     for (const slowdown of [1, 4]) {
       const times = await alternate(browser, builds, blank, slowdown)
@@ -112,6 +125,7 @@ export default async function run() {
           `${name} ${ms(t.median)}, blank Vue + router ${ms(times.blank)}, ratio ${(t.median / times.blank).toFixed(2)} (${t.spread}) (goal ≤ ${GOAL_RATIO})`
       }
     }
+    rows['starts found drawn before their first paint (then timed until it)'] = `${unpainted} of ${starts}`
     const favourites = []
     for (let i = 0; i < RUNS; i++) favourites.push(await coldStart(browser, app.url, '[data-ready="home"]', 1))
     rows['app at CPU 1×, until the favourites show (they follow 500 ms after each change, by design)'] = ms(median(favourites))
