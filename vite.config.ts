@@ -3,12 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { contentServer } from './tools/content-server.ts'
 import { cataloguePreload } from './tools/catalogue-preload.ts'
-import { entryCompileHint } from './tools/compile-hint.ts'
+import { firstScreenCompile } from './tools/compile-hint.ts'
 import { LANGUAGES } from './src/app/language.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), contentServer(), cataloguePreload(LANGUAGES), entryCompileHint()],
+  plugins: [vue(), contentServer(), cataloguePreload(LANGUAGES), firstScreenCompile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { port: Number(process.env.PORT ?? 5173), strictPort: true },
