@@ -31,6 +31,7 @@ import { AppController } from '@/services/AppController'
 import { KeyboardConfig } from '@/config/KeyboardConfig'
 import { KEYBOARDS_STORE, readStoredRecords, summarizeRecords, type StoredRecords } from '@/models/storedKeyboards'
 import { ServerConfig } from '@/config/ServerConfig'
+import { GENERIC_FAILURE } from '@/services/storageFailure'
 import { ScreenCache } from '@/app/ScreenCache'
 import { KEPT_SCREENS } from './routes'
 import { loadMainView, loadPageTable } from './boardCode'
@@ -162,6 +163,13 @@ export function createStartServices(
       const steps = [loadPageTable(), platform.entries.folder('data'), loadMainView(), screenServicesLoader(services)()]
       for (const step of steps) step.catch(() => {})
     },
+    // Most often the connection dropped before the library's code came: the user is told so
+    // (the texts are the first screen's, there without a connection).
+    libraryFailed: () =>
+      void platform.network.connected().then(
+        (online) => sharedDialogs.toast.showToast(online ? GENERIC_FAILURE : 'errors.noNetwork'),
+        () => sharedDialogs.toast.showToast(GENERIC_FAILURE),
+      ),
   })
   const libraryAhead = () => {
     appController.whenLibrary().catch((e: unknown) => console.log('library not fetched ahead', e))

@@ -29,6 +29,7 @@ function controller(
     /** How the library is handed over (at once by default). */
     libraryLoad?: (library: LibraryKeyboards) => LibraryKeyboards | Promise<LibraryKeyboards>
     aheadOfSelection?: () => void
+    libraryFailed?: (e: unknown) => void
   } = {},
 ) {
   const storage = createMemoryStringStorage()
@@ -56,6 +57,7 @@ function controller(
     library: libraryLoads,
     preview: options.preview,
     aheadOfSelection: options.aheadOfSelection,
+    libraryFailed: options.libraryFailed,
     featured: KeyboardConfig.keyboards,
     favoriteSlots: keyboardsSettings.FAVORITE_KEYBOARDS,
     buttonSize: general.BUTTON_SIZE,
@@ -296,9 +298,11 @@ describe('AppController before the library', () => {
     expect(names(app.favoritesKeyboards)).toEqual(['ABCD'])
   })
 
-  it("a library whose code could not be fetched is asked for again at the next touch; the favourites stay the summaries' meanwhile", async () => {
+  it("a library whose code could not be fetched is told at the touch and asked for again at the next; the favourites stay the summaries' meanwhile", async () => {
     let fail = true
+    const libraryFailed = vi.fn()
     const { app, libraryLoads, navigation } = controller({
+      libraryFailed,
       installed: ['Mine'],
       slots: ['Mine', null, null, null, null, null],
       preview: async () => [summary('Mine')],
@@ -310,10 +314,14 @@ describe('AppController before the library', () => {
     await settle()
     await app.selectKeyboard(app.favoritesKeyboards[0])
     expect(navigation.go).not.toHaveBeenCalled()
+    // the user is told: the library, which tells its own failures, never came
+    expect(libraryFailed).toHaveBeenCalledOnce()
+    expect(libraryFailed).toHaveBeenCalledWith(expect.any(TypeError))
     expect(app.favoritesKeyboards.map((k) => k.name)).toEqual(['Mine'])
     fail = false
     await app.selectKeyboard(app.favoritesKeyboards[0])
     expect(libraryLoads).toHaveBeenCalledTimes(2)
     expect(navigation.go).toHaveBeenCalledWith('main')
+    expect(libraryFailed).toHaveBeenCalledOnce()
   })
 })

@@ -50,6 +50,11 @@ export interface AppControllerDeps {
   prepareBoard?: (keyboard: Keyboard) => Promise<unknown> | void
   /** Runs at each selection's start, before anything is waited for: what the board needs comes beside the library. */
   aheadOfSelection?: () => void
+  /**
+   * Tells the user that a selection could not go on because the library did not come (its code
+   * not fetched, its records not read): the library tells its own failures, not this one.
+   */
+  libraryFailed?: (failure: unknown) => void
   log?: Logger
 }
 
@@ -183,7 +188,10 @@ export class AppController {
       try {
         loading.showLoader()
         this.deps.aheadOfSelection?.()
-        await this.whenLibrary()
+        await this.whenLibrary().catch((failure: unknown) => {
+          this.deps.libraryFailed?.(failure)
+          throw failure
+        })
         const selected = await this.state.library!.selectKeyboard(keyboard)
         await this.prepareBoard(selected)
         this.redirectToMain()
