@@ -38,6 +38,7 @@ import { loadMainView, loadPageTable } from './boardCode'
 import { LAYOUTS } from '@/services/settings/layouts'
 import { createFirstLaunch } from '@/views/home/onboarding/firstLaunch'
 import { whenIdle } from '@/utils/whenIdle'
+import { afterPaint } from '@/utils/afterPaint'
 import type { HelpMenus } from '@/app/createHelpMenus'
 
 export { LANGUAGES }
@@ -122,6 +123,8 @@ export function createStartServices(
     preview: libraryNow
       ? undefined
       : async () => {
+          // Read once home's first frame is painted: the database's opening and its callbacks would hold that frame back.
+          await new Promise<void>((painted) => afterPaint(painted))
           previewRecords = await readStoredRecords(platform.kv.instance(KEYBOARDS_STORE))
           return summarizeRecords(previewRecords, platform.entries.folderURL('data'))
         },
