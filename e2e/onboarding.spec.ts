@@ -15,7 +15,7 @@ async function noSeriousFinding(page: Page): Promise<void> {
   expect(await seriousFindings(page)).toEqual([])
 }
 
-test('a new user goes through the onboarding to the suggested favourites; a reload on the questions resumes there; a second launch goes home', async ({
+test('a new user goes through the onboarding to the suggested favourites, one opening on its board; a reload on the questions resumes there; a second launch goes home', async ({
   page,
 }) => {
   test.setTimeout(40_000)
@@ -108,6 +108,14 @@ test('a new user goes through the onboarding to the suggested favourites; a relo
     'What ? Who ? When ? Where ? Actions ?',
   ])
   await noSeriousFinding(page)
+
+  // A suggested favourite opens on its board, and Back comes home to the suggestions.
+  await page.locator('[data-ready="home"]').getByRole('button', { name: 'Elementary 1' }).click()
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 })
+  await page.getByRole('dialog', { name: 'Elementary 1' }).getByRole('button').last().click()
+  await expect(page.locator('.slide:not([aria-hidden]) button.key-link').first()).toBeVisible()
+  await page.goBack()
+  await expect(names).toHaveCount(5)
 
   await page.reload()
   await expect(page.locator('[data-ready="home"]')).toBeVisible()
