@@ -1,18 +1,9 @@
-/**
- * The board's code, each part fetched once and kept: its screen and its page table. Fetched ahead
- * (home, once shown) or at the touch on a favourite, it is then at hand at once: asking the
- * browser again for a module it already holds still waits for a task of its module loader, which
- * it runs behind its own drawing for a while after a touch (about 10 ms here). A fetch that failed
- * (the connection dropped) is tried again at the next call.
- */
-export function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined
-  return () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined
-      throw e
-    }))
-}
+import { fetchOnce } from '@/utils/fetchOnce'
+
+// The board's code, each part fetched once and kept: its screen and its page table. Fetched ahead
+// (home, once shown) or at the touch on a favourite, it is then at hand at once: asking the
+// browser again for a module it already holds still waits for a task of its module loader, which
+// it runs behind its own drawing for a while after a touch (about 10 ms here).
 
 /** The board's screen. */
 export const loadMainView = fetchOnce(() => import('@/views/main/MainView.vue'))

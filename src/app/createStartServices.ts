@@ -1,3 +1,4 @@
+import { fetchOnce } from '@/utils/fetchOnce'
 import type { Platform } from '@/platform/types'
 import { appendOwnStyleSheet, StylesheetService } from '@/services/StyleRulesService'
 import {
@@ -283,22 +284,16 @@ export function screenServicesLoader(start: StartServices): () => Promise<Servic
 const loaders = new WeakMap<StartServices, () => Promise<Services>>()
 
 function loaderOf(start: StartServices): () => Promise<Services> {
-  let loading: Promise<Services> | undefined
-  return () =>
-    (loading ??= Promise.all([
+  return fetchOnce(() =>
+    Promise.all([
       import('./createScreenServices'),
       // The other screens work on the library's keyboards: it is in, its clean-up over, before them.
       start.appController.whenLibrary().then(() => (start as LibraryReadyServices).keyboards.whenSwept()),
       start.i18n.complete(),
       start.platform.loadScreenPorts?.(),
-    ]).then(
-      ([{ createScreenServices }]) => {
-        const ready = start as LibraryReadyServices
-        return withScreenServices(ready, createScreenServices(ready))
-      },
-      (e: unknown) => {
-        loading = undefined
-        throw e
-      },
-    ))
+    ]).then(([{ createScreenServices }]) => {
+      const ready = start as LibraryReadyServices
+      return withScreenServices(ready, createScreenServices(ready))
+    }),
+  )
 }

@@ -1,3 +1,4 @@
+import { fetchOnce } from '@/utils/fetchOnce'
 import { shallowReactive, watch } from 'vue'
 import type { PlatformName } from '@/platform/types'
 import type { FeaturedKeyboard } from '@/config/KeyboardConfig'
@@ -78,7 +79,19 @@ export class AppController {
   })
   /** The installed keyboards the preview read, until the library is in. */
   private previewed: readonly KeyboardSummary[] | undefined
-  private libraryLoad: Promise<LibraryKeyboards> | undefined
+  /** Builds the library once; a failed fetch of its code is tried again at the next call. */
+  private readonly libraryLoad = fetchOnce(async () => {
+    const library = await this.deps.library()
+    watch(
+      () => library.watchKeyboards,
+      () => this.load_keyboards(),
+    )
+    await library.init()
+    this.state.library = library
+    this.previewed = undefined
+    this.load_keyboards()
+    return library
+  })
   private running: Promise<void> | undefined
   private navigation: Navigation | undefined
   private readonly log: Logger
@@ -153,22 +166,7 @@ export class AppController {
    * settles once it has read its records and the favourites follow it.
    */
   async whenLibrary(): Promise<void> {
-    this.libraryLoad ??= (async () => {
-      const library = await this.deps.library()
-      watch(
-        () => library.watchKeyboards,
-        () => this.load_keyboards(),
-      )
-      await library.init()
-      this.state.library = library
-      this.previewed = undefined
-      this.load_keyboards()
-      return library
-    })().catch((e: unknown) => {
-      this.libraryLoad = undefined
-      throw e
-    })
-    await this.libraryLoad
+    await this.libraryLoad()
   }
 
   /** The favourites' slots changed without the library (the onboarding's suggestion): the lists follow. */

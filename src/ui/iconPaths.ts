@@ -4,6 +4,7 @@
  * (`screenIconPaths.ts`) are fetched once home is shown, or when one is first asked for.
  */
 import { shallowRef } from 'vue'
+import { fetchOnce } from '@/utils/fetchOnce'
 import type { SCREEN_ICON_PATHS } from './screenIconPaths'
 
 /** Home's pictures and those of the dialogs it opens (help, contact, tutorials). */
@@ -22,21 +23,12 @@ export const FIRST_SCREEN_ICON_PATHS = {
 export type IconName = keyof typeof FIRST_SCREEN_ICON_PATHS | keyof typeof SCREEN_ICON_PATHS
 
 const paths = shallowRef<Readonly<Partial<Record<IconName, string>>>>(FIRST_SCREEN_ICON_PATHS)
-let loading: Promise<void> | undefined
-
 /** Fetches the other screens' pictures once; resolves once they are in. A failed fetch is tried again at the next call. */
-export function loadIcons(): Promise<void> {
-  loading ??= import('./screenIconPaths').then(
-    ({ SCREEN_ICON_PATHS }) => {
-      paths.value = { ...FIRST_SCREEN_ICON_PATHS, ...SCREEN_ICON_PATHS }
-    },
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
-}
+export const loadIcons: () => Promise<void> = fetchOnce(() =>
+  import('./screenIconPaths').then(({ SCREEN_ICON_PATHS }) => {
+    paths.value = { ...FIRST_SCREEN_ICON_PATHS, ...SCREEN_ICON_PATHS }
+  }),
+)
 
 /**
  * The path of `name`, reactive: a picture of another screen asked for before the others are in

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fetchOnce } from './boardCode'
+import { fetchOnce } from './fetchOnce'
 
 describe('fetchOnce', () => {
   it('fetches once and hands every caller the same settled promise', async () => {
