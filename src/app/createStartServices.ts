@@ -245,7 +245,7 @@ export function createStartServices(
       // The library's code and the file storage's come once the tiles are painted (the frame after the
       // one that draws them, then an idle moment): a touch on one seldom comes before them, and waits
       // for them behind the loader if it does.
-      favoritesShown: () => requestAnimationFrame(() => setTimeout(() => whenIdle(libraryAhead))),
+      favoritesShown: () => afterPaint(() => whenIdle(libraryAhead)),
     },
     screenCache,
     styleRules,

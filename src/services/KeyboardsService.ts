@@ -1,4 +1,5 @@
 import { shallowReactive } from 'vue'
+import { fetchOnce } from '@/utils/fetchOnce'
 import type { DirectoryEntry, Entry, KeyValueStore } from '@/platform/types'
 import { Keyboard, loadLegacyReader, mayHoldLegacyForm } from '@/models/Keyboard'
 import {
@@ -138,23 +139,17 @@ export class KeyboardsService {
   private sweepNow?: () => Promise<void>
   private readonly clock: MonotonicClock
   private readonly log: Logger
-  /** Fetched with its package reader and unzipper at the first install: the first screen needs none of them. */
-  private installerModule?: Promise<typeof import('./keyboardInstall')>
+  /**
+   * Fetched with its package reader and unzipper at the first install: the first screen needs none
+   * of them. A fetch that failed (the connection dropped) is tried again at the next install.
+   */
+  private readonly loadInstaller = fetchOnce(() => import('./keyboardInstall'))
   private installer?: KeyboardInstaller
 
   constructor(private readonly deps: KeyboardsServiceDeps) {
     this.clock = deps.clock ?? new MonotonicClock()
     this.log = deps.log ?? console.log
     this.state.watchKeyboards = this.clock.next()
-  }
-
-  private loadInstaller(): Promise<typeof import('./keyboardInstall')> {
-    // A fetch that failed (the connection dropped) is tried again at the next install.
-    this.installerModule ??= import('./keyboardInstall').catch((e: unknown) => {
-      this.installerModule = undefined
-      throw e
-    })
-    return this.installerModule
   }
 
   /** The installed keyboards; unset until the first load has finished. */

@@ -1,16 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { afterPaint } from './afterPaint'
-
-/** Animation frames the test hands out itself. */
-function heldFrames() {
-  const waiting: FrameRequestCallback[] = []
-  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => waiting.push(fn))
-  return {
-    frame() {
-      for (const fn of waiting.splice(0)) fn(performance.now())
-    },
-  }
-}
+import { heldFrames } from './heldFrames.test-util'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -1,26 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTurn } from './nextTurn'
-
-/** Animation frames the test hands out itself. */
-function heldFrames() {
-  const waiting = new Map<number, FrameRequestCallback>()
-  let last = 0
-  vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => {
-    waiting.set(++last, fn)
-    return last
-  })
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id))
-  return {
-    frame() {
-      const due = [...waiting.values()]
-      waiting.clear()
-      for (const fn of due) fn(performance.now())
-    },
-    get pending() {
-      return waiting.size
-    },
-  }
-}
+import { heldFrames } from './heldFrames.test-util'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
