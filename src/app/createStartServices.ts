@@ -39,7 +39,7 @@ import { loadMainView, loadPageTable } from './boardCode'
 import { LAYOUTS } from '@/services/settings/layouts'
 import { createFirstLaunch } from '@/views/home/onboarding/firstLaunch'
 import { whenIdle } from '@/utils/whenIdle'
-import { afterPaint } from '@/utils/afterPaint'
+import { afterPaint, afterSettle } from '@/utils/afterPaint'
 import type { HelpMenus } from '@/app/createHelpMenus'
 
 export { LANGUAGES }
@@ -124,9 +124,14 @@ export function createStartServices(
     preview: libraryNow
       ? undefined
       : async () => {
-          // Read once home's first frame is painted: the database's opening and its callbacks would hold that frame back.
-          await new Promise<void>((painted) => afterPaint(painted))
-          previewRecords = await readStoredRecords(platform.kv.instance(KEYBOARDS_STORE))
+          // The records are asked for at once: the database opens and reads them on its own while home
+          // is built and drawn. What they cost the page (parsing them into the tiles' summaries, then
+          // the pictures those ask for) waits until a moment after home's first frame is painted,
+          // still well before the favourites show, half a second after home is built.
+          const read = readStoredRecords(platform.kv.instance(KEYBOARDS_STORE))
+          read.catch(() => {}) // a failed read is the caller's, once it is awaited below
+          await new Promise<void>((settled) => afterSettle(settled))
+          previewRecords = await read
           return summarizeRecords(previewRecords, platform.entries.folderURL('data'))
         },
     featured: KeyboardConfig.keyboards,

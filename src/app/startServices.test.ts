@@ -9,6 +9,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { awaitScreenServices } from './routes'
 import { SoundService } from '@/services/SoundService'
 import { ClipboardService } from '@/services/ClipboardService'
+import { SETTLE_MS } from '@/utils/afterPaint'
+import { heldFrames } from '@/utils/heldFrames.test-util'
 
 describe('the services of the first screen and of the others', () => {
   it('the first screen builds neither the other screens’ services nor the keyboard library, and reaching one is told as a fault', async () => {
@@ -51,6 +53,27 @@ describe('the services of the first screen and of the others', () => {
     expect(keyboards.damagedKeyboards.map((d) => d.name)).toEqual(['Bad'])
     expect(start.appController.favoritesKeyboards[0]).toBe(keyboards.keyboards?.[0])
     expect(reads).toHaveBeenCalledTimes(2)
+  })
+
+  it('home asks for the stored records at once, and makes its tiles of them only a moment after its first frame is painted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const frames = heldFrames()
+    try {
+      const platform = createFakePlatform()
+      const keys = vi.spyOn(platform.kv.instance(KEYBOARDS_STORE), 'keys')
+      const start = createStartServices(platform, catalogues)
+      expect(keys).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(0)
+      frames.frame()
+      await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
+      expect(start.appController.favoritesLoaded).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(start.appController.favoritesLoaded).toBe(true)
+      expect(start.appController.favoritesKeyboards.length).toBeGreaterThan(0)
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
   })
 
   it('the loader builds them once, on the same object, so every holder sees them', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterPaint } from './afterPaint'
+import { SETTLE_MS, afterPaint, afterSettle } from './afterPaint'
 import { heldFrames } from './heldFrames.test-util'
 
 beforeEach(() => {
@@ -36,5 +36,23 @@ describe('afterPaint', () => {
     frames.frame()
     vi.advanceTimersByTime(0)
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('afterSettle', () => {
+  it('runs once, a settling moment after the painted frame, whenever the frame comes', () => {
+    for (const frameAt of [0, 120]) {
+      const frames = heldFrames()
+      const fn = vi.fn()
+      afterSettle(fn)
+      vi.advanceTimersByTime(frameAt)
+      frames.frame()
+      vi.advanceTimersByTime(SETTLE_MS - 1)
+      expect(fn).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(fn).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(1000)
+      expect(fn).toHaveBeenCalledTimes(1)
+    }
   })
 })

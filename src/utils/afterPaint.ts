@@ -23,3 +23,16 @@ export function afterPaint(fn: () => void): void {
     )
   }
 }
+
+/**
+ * How long after the first painted frame the work that frame did not need waits. Those first
+ * moments go to the user's first touch and to what the browser itself does once the page is
+ * loaded; home's favourites, whose records and pictures are such work, show only half a second
+ * after home is built.
+ */
+export const SETTLE_MS = 200
+
+/** Runs `fn` once, `SETTLE_MS` after the next painted frame (`afterPaint`). */
+export function afterSettle(fn: () => void): void {
+  afterPaint(() => setTimeout(fn, SETTLE_MS))
+}

@@ -6,8 +6,11 @@ import { DialogStack } from '@/dialogs/dialogStack'
 import { INTEGRATION_STORE } from '@/services/IntegrationFlags'
 import { UserService } from '@/services/UserService'
 import { createFirstLaunch } from './firstLaunch'
+import { SETTLE_MS } from '@/utils/afterPaint'
+import { heldFrames } from '@/utils/heldFrames.test-util'
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.unstubAllGlobals()
 })
 
@@ -46,16 +49,22 @@ describe('the first launch held by home', () => {
     expect(integration.current.value).toBeUndefined()
   })
 
-  it("asks for the store's version only once the browser is idle, not while home comes up", async () => {
+  it("asks for the store's version only once home has settled after its first frame and the browser is idle", async () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    const frames = heldFrames()
     const platform = createFakePlatform()
     await platform.kv.instance(INTEGRATION_STORE).setItem('is_init', 'true')
     const fetch = vi.fn(async () => new Response('{}'))
     vi.stubGlobal('fetch', fetch)
     const { integration } = firstLaunchOf(platform, new DialogStack())
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await integration.load_integration()
     await flushPromises()
+    frames.frame()
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
+    expect(idle).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
     expect(fetch).not.toHaveBeenCalled()
     for (const fn of idle.splice(0)) fn()
     await flushPromises()

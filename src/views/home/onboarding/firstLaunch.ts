@@ -10,6 +10,7 @@ import type { UserService } from '@/services/UserService'
 import type { SettingsServices } from '@/services/settings/SettingsServices'
 import { createIntegration } from './createIntegration'
 import { whenIdle } from '@/utils/whenIdle'
+import { afterSettle } from '@/utils/afterPaint'
 import type { Toaster } from '@/models/roles'
 
 export interface FirstLaunchDeps {
@@ -52,19 +53,22 @@ export function createFirstLaunch(deps: FirstLaunchDeps) {
   const integration = createIntegration({
     flags,
     loadOnboarding: async () => (await import('./loadOnboarding')).createOnboarding(deps, flags),
-    // Nothing waits for the answer: the request is made once the browser is idle, not while home
-    // is still coming up.
+    // Nothing waits for the answer: the request is made once home has settled after its first
+    // frame and the browser is idle, not while home is still coming up.
     checkNewVersion: () =>
-      void whenIdle(
+      afterSettle(
         () =>
-          void checkNewVersion({
-            checkConnection: deps.checkConnection,
-            platform: () => platform.device.platform(),
-            url: deps.server.versionCheckUrl,
-            version: AppliConfig.version,
-            fetch: (input, init) => fetch(input, init),
-            showUpdate,
-          }),
+          void whenIdle(
+            () =>
+              void checkNewVersion({
+                checkConnection: deps.checkConnection,
+                platform: () => platform.device.platform(),
+                url: deps.server.versionCheckUrl,
+                version: AppliConfig.version,
+                fetch: (input, init) => fetch(input, init),
+                showUpdate,
+              }),
+          ),
       ),
   })
   return { integration }
