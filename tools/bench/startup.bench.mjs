@@ -10,7 +10,8 @@ import { execSync } from 'node:child_process'
 import { launch, serveStatic, median, report, ms } from './lib.mjs'
 import { presetStore } from '../returning-user.mjs'
 
-const RUNS = 10
+// Twenty rounds: with ten, the medians moved by up to a tenth of the ratio from one run to the next.
+const RUNS = 20
 const GOAL_RATIO = 1.4
 const GOAL = { gzipKB: 70, scripts: 6, requests: 15 }
 
