@@ -1,7 +1,9 @@
 // Installing generated packages of 50, 200 and 1,000 keys with a 20 KB picture each, in Chromium,
 // through the app's own installer: the time per key at each size (it should stay flat as the
 // package grows) and the whole install against a plain fflate unzip plus a write of the same files
-// through the same file layer.
+// through the same file layer. Each side of each run has a profile of its own: the browser's
+// database takes several times longer for the same writes after it has held and lost thousands of
+// files, so in one shared profile the figures followed what ran before more than what was measured.
 import { launch, serveApp, benchPage, median, report, ms } from './lib.mjs'
 
 /** Keys in the package, and how many runs of it. */
@@ -15,9 +17,16 @@ export default async function run() {
   const server = await serveApp()
   const browser = await launch()
   try {
-    const { context, page } = await benchPage(browser, server, 'bench-library')
-    // One small install first, so that no size pays for opening the stores.
-    await page.evaluate(() => window.__bench.install(10, 0, true))
+    const measure = async (keys, run, side) => {
+      const { context, page } = await benchPage(browser, server, 'bench-library')
+      // One small install and write first, so that neither side pays for opening the stores.
+      await page.evaluate(() => window.__bench.measure(10, 0, 'install'))
+      await page.evaluate(() => window.__bench.measure(10, 0, 'plain'))
+      const out = await page.evaluate(([k, n, s]) => window.__bench.measure(k, n, s), [keys, run, side])
+      await context.close()
+      if (!out.installed) throw new Error(`the ${keys}-key package did not install`)
+      return out
+    }
     const rows = {}
     const perKey = {}
     for (const [keys, runs] of SIZES) {
@@ -25,12 +34,12 @@ export default async function run() {
       const plain = []
       let picture = 0
       for (let r = 1; r <= runs; r++) {
-        // The order alternates, so neither side always runs on a warmer store.
-        const out = await page.evaluate(([k, n, first]) => window.__bench.install(k, n, first), [keys, r, r % 2 === 0])
-        if (!out.installed) throw new Error(`the ${keys}-key package did not install`)
-        install.push(out.installMs)
-        plain.push(out.plainMs)
-        picture = out.pictureBytes / keys
+        // The order alternates, so neither side always runs on a quieter machine.
+        for (const side of r % 2 ? ['install', 'plain'] : ['plain', 'install']) {
+          const out = await measure(keys, r, side)
+          ;(side === 'install' ? install : plain).push(out.ms)
+          picture = out.pictureBytes / keys
+        }
       }
       const i = median(install)
       const p = median(plain)
@@ -47,10 +56,9 @@ export default async function run() {
     rows['per-key time, 1000 vs 50 keys'] = growth(50, 1000)
     report('Installing a package (Chromium, IndexedDB files)', {
       method:
-        "the app's installer against a plain fflate unzip and write of the same files through the same file layer, the two alternating",
+        "the app's installer against a plain fflate unzip and write of the same files through the same file layer, the two alternating, each in a fresh profile",
       ...rows,
     })
-    await context.close()
   } finally {
     await browser.close()
     server.close()

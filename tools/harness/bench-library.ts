@@ -95,30 +95,24 @@ const bench = {
   ready: () => keyboards.init().then(() => true),
 
   /**
-   * One run at `keys` keys with 20 KB pictures: the app's install of the package and the plain
-   * unzip-and-write of the same zip, in the order asked; everything is removed afterwards.
+   * One side of a run at `keys` keys with 20 KB pictures: the app's install of the package, or the
+   * plain unzip and write of its files. Resolves the time it took; what it wrote is removed after.
    */
-  async install(keys: number, run: number, plainFirst: boolean) {
+  async measure(keys: number, run: number, side: 'install' | 'plain') {
     const pkg = keyboardPackage(`Bench${keys}k${run}`, await pictures(keys))
     const download = await placeDownload(entries, pkg)
-    const timed = async (step: () => Promise<unknown>) => {
-      await idle()
-      const t0 = performance.now()
-      await step()
-      return performance.now() - t0
-    }
     let plainFolder: DirectoryEntry | undefined
-    const plain = () => timed(async () => (plainFolder = await plainUnzipAndWrite(download, `Plain${keys}k${run}`)))
-    const install = () => timed(() => keyboards.installKeyboard(download))
-    const plainMs = plainFirst ? await plain() : NaN
-    const installMs = await install()
-    const plainAfter = plainFirst ? plainMs : await plain()
+    await idle()
+    const t0 = performance.now()
+    if (side === 'install') await keyboards.installKeyboard(download)
+    else plainFolder = await plainUnzipAndWrite(download, `Plain${keys}k${run}`)
+    const ms = performance.now() - t0
     await idle()
     const installed = (keyboards.keyboards ?? []).find((k) => k.name === pkg.name)
     if (installed) await keyboards.removeKeyboard(installed)
     await plainFolder?.removeRecursively()
     await ((await entries.resolve(download.fullPath)) as FileEntry).remove()
-    return { installMs, plainMs: plainAfter, zipBytes: pkg.zip.length, pictureBytes: pkg.pictureBytes, installed: !!installed }
+    return { ms, installed: side === 'plain' || !!installed, zipBytes: pkg.zip.length, pictureBytes: pkg.pictureBytes }
   },
 
   /**
