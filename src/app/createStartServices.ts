@@ -109,15 +109,16 @@ export function createStartServices(
     downloads: { download: async (name: string) => (await screenServicesLoader(services)()).keyboardDownload.download(name) },
   }
   const libraryNow = options.library?.(libraryParts)
-  // The records as home's favourites read them, handed to the library so its first load need not read them again.
-  let previewRecords: StoredRecords | undefined
+  // The records' read home's favourites started, handed to the library so its first load need not read them
+  // again, even when it comes before the favourites are made of them.
+  let previewRead: Promise<StoredRecords> | undefined
   const appController = new AppController({
     library: async () => {
       if (libraryNow) return libraryNow.keyboards
       const { createKeyboardLibrary } = await import('@/app/createKeyboardLibrary')
       const { keyboards } = withLibraryServices(services, createKeyboardLibrary(libraryParts))
-      const read = previewRecords
-      previewRecords = undefined
+      const read = await previewRead?.catch(() => undefined)
+      previewRead = undefined
       await keyboards.init(read)
       return keyboards
     },
@@ -128,11 +129,10 @@ export function createStartServices(
           // is built and drawn. What they cost the page (parsing them into the tiles' summaries, then
           // the pictures those ask for) waits until a moment after home's first frame is painted,
           // still well before the favourites show, half a second after home is built.
-          const read = readStoredRecords(platform.kv.instance(KEYBOARDS_STORE))
+          const read = (previewRead = readStoredRecords(platform.kv.instance(KEYBOARDS_STORE)))
           read.catch(() => {}) // a failed read is the caller's, once it is awaited below
           await new Promise<void>((settled) => afterSettle(settled))
-          previewRecords = await read
-          return summarizeRecords(previewRecords, platform.entries.folderURL('data'))
+          return summarizeRecords(await read, platform.entries.folderURL('data'))
         },
     featured: KeyboardConfig.keyboards,
     favoriteSlots: settings.keyboards.FAVORITE_KEYBOARDS,

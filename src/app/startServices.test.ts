@@ -76,6 +76,20 @@ describe('the services of the first screen and of the others', () => {
     }
   })
 
+  it('a library asked for before home has made its tiles takes the records home is reading, not a second read', async () => {
+    const platform = createFakePlatform()
+    const store = platform.kv.instance(KEYBOARDS_STORE)
+    await store.setItem(
+      recordKey('Mine'),
+      JSON.stringify({ name: 'Mine', installed: true, _folder: { _name: 'Mine', _slug: 'Mine' }, keys: [] }),
+    )
+    const reads = vi.spyOn(store, 'getItem')
+    const start = createStartServices(platform, catalogues)
+    await start.appController.whenLibrary()
+    expect((start as LibraryReadyServices).keyboards.keyboards?.map((k) => k.name)).toEqual(['Mine'])
+    expect(reads).toHaveBeenCalledTimes(1)
+  })
+
   it('the loader builds them once, on the same object, so every holder sees them', async () => {
     const start = createStartServices(createFakePlatform(), catalogues)
     const load = screenServicesLoader(start)
